@@ -1,0 +1,4 @@
+// Placeholder until the native implementation lands.
+import type { Analytics } from './types';
+
+export const analytics = {} as Analytics;

@@ -1,0 +1,4 @@
+// Placeholder until the native implementation lands.
+import type { Camera } from './types';
+
+export const camera = {} as Camera;

@@ -1,0 +1,34 @@
+/* Resets every platform fake; jest runs it before each test. */
+import { fakeAlert } from './alert/fake';
+import { fakeAnalytics } from './analytics/fake';
+import { fakeCamera } from './camera/fake';
+import { fakeDevice } from './device/fake';
+import { fakeImagePicker } from './imagePicker/fake';
+import { fakeHardwareBack, fakeKeyboard } from './keyboard/fake';
+import { fakeLinks } from './links/fake';
+import { fakeLocale } from './locale/fake';
+import { fakePush } from './push/fake';
+import { fakeSecrets } from './secrets/fake';
+import { fakeSplash } from './splash/fake';
+import { fakeStorage } from './storage/fake';
+import { fakeWebViews } from './webView/fake';
+
+export function resetPlatformFakes() {
+  for (const f of [
+    fakeAlert,
+    fakeAnalytics,
+    fakeCamera,
+    fakeDevice,
+    fakeImagePicker,
+    fakeHardwareBack,
+    fakeKeyboard,
+    fakeLinks,
+    fakeLocale,
+    fakePush,
+    fakeSecrets,
+    fakeSplash,
+    fakeStorage,
+    fakeWebViews,
+  ])
+    f.reset();
+}

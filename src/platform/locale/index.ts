@@ -1,0 +1,4 @@
+// Placeholder until the native implementation lands.
+import type { DeviceLocale } from './types';
+
+export const deviceLocale = {} as DeviceLocale;

@@ -1,0 +1,4 @@
+// Placeholder until the native implementation lands.
+import type { PushMessaging } from './types';
+
+export const push = {} as PushMessaging;

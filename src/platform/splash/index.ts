@@ -1,0 +1,4 @@
+// Placeholder until the native implementation lands.
+import type { SplashScreen } from './types';
+
+export const splash = {} as SplashScreen;

@@ -1,0 +1,33 @@
+import type { KeyValueStorage } from './types';
+
+/** In-memory key-value storage that records calls and can refuse writes or deletes. */
+export class FakeKeyValueStorage implements KeyValueStorage {
+  readonly items = new Map<string, string>();
+  readonly calls: { op: 'get' | 'set' | 'remove'; key: string }[] = [];
+  failWrites = false;
+  failDeletes = false;
+
+  async getItem(key: string) {
+    this.calls.push({ op: 'get', key });
+    return this.items.has(key) ? (this.items.get(key) as string) : null;
+  }
+  async setItem(key: string, value: string) {
+    this.calls.push({ op: 'set', key });
+    if (this.failWrites) throw new Error('storage write refused');
+    this.items.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.calls.push({ op: 'remove', key });
+    if (this.failDeletes) throw new Error('storage delete refused');
+    this.items.delete(key);
+  }
+  reset() {
+    this.items.clear();
+    this.calls.length = 0;
+    this.failWrites = false;
+    this.failDeletes = false;
+  }
+}
+
+export const fakeStorage = new FakeKeyValueStorage();
+export const storage: KeyValueStorage = fakeStorage;
