@@ -1,6 +1,9 @@
 /* Shared jest setup: library mocks that the native modules need under jest. */
 import 'react-native-gesture-handler/jestSetup';
 
+// Build settings: Expo reads `.env` for builds, jest does not. Variables already set in the environment win.
+require('@expo/env').loadProjectEnv(__dirname, { silent: true });
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,4 +1,7 @@
-// Placeholder until the native implementation lands.
+import { Alert } from 'react-native';
+
 import type { SystemAlert } from './types';
 
-export const systemAlert = {} as SystemAlert;
+export const systemAlert: SystemAlert = {
+  alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
+};

@@ -1,4 +1,1 @@
-// Placeholder until the native implementation lands.
-import type { Camera } from './types';
-
-export const camera = {} as Camera;
+export { camera } from './native';

@@ -1,4 +1,1 @@
-// Placeholder until the native implementation lands.
-import type { DeviceInfo } from './types';
-
-export const device = {} as DeviceInfo;
+export { device } from './native';

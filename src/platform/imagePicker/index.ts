@@ -1,4 +1,1 @@
-// Placeholder until the native implementation lands.
-import type { ImagePicker } from './types';
-
-export const imagePicker = {} as ImagePicker;
+export { imagePicker } from './picker';

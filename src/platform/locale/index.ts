@@ -1,4 +1,1 @@
-// Placeholder until the native implementation lands.
-import type { DeviceLocale } from './types';
-
-export const deviceLocale = {} as DeviceLocale;
+export { deviceLocale } from './native';

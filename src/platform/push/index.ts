@@ -1,4 +1,1 @@
-// Placeholder until the native implementation lands.
-import type { PushMessaging } from './types';
-
-export const push = {} as PushMessaging;
+export { push } from './native';

@@ -1,4 +1,1 @@
-// Placeholder until the native implementation lands.
-import type { SecretStorage } from './types';
-
-export const secrets = {} as SecretStorage;
+export { secrets } from './native';

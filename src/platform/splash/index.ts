@@ -1,4 +1,12 @@
-// Placeholder until the native implementation lands.
+import * as ExpoSplashScreen from 'expo-splash-screen';
+
 import type { SplashScreen } from './types';
 
-export const splash = {} as SplashScreen;
+export const splash: SplashScreen = {
+  preventAutoHide: async () => {
+    await ExpoSplashScreen.preventAutoHideAsync();
+  },
+  hide: async () => {
+    await ExpoSplashScreen.hideAsync();
+  },
+};

@@ -1,4 +1,9 @@
-// Placeholder until the native implementation lands.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { KeyValueStorage } from './types';
 
-export const storage = {} as KeyValueStorage;
+export const storage: KeyValueStorage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};

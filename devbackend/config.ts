@@ -1,0 +1,78 @@
+import type { ChatCredentials } from './seed';
+import { DEFAULT_BEARER_TTL_MS, DEFAULT_REFRESH_TTL_MS } from './tokens';
+
+/** Settings of the stand-in backend. Every value has a default; the CLI reads them from the environment. */
+export interface BackendSettings {
+  /** The app's backend client credentials; they must equal the app's build settings. */
+  clientId: string;
+  clientSecret: string;
+  /** The shared guest account; it must equal the app's build settings. */
+  guestLogin: string;
+  guestPassword: string;
+  /** Lifetime of a bearer token. */
+  bearerTtlMs: number;
+  refreshTtlMs: number;
+  /** Lifetime of an SMS or e-mail code. */
+  codeTtlMs: number;
+  /** Send chat credentials with the device login. */
+  chatEnabled: boolean;
+  /** Chat accounts by the user's login, over the seeded ones. */
+  chatUsers: Record<string, ChatCredentials>;
+}
+
+export const DEFAULT_SETTINGS: BackendSettings = {
+  clientId: '0123456789ab',
+  clientSecret: 'ba9876543210',
+  guestLogin: 'guest@dornwick.example',
+  guestPassword: 'guest-pass-2027',
+  bearerTtlMs: DEFAULT_BEARER_TTL_MS,
+  refreshTtlMs: DEFAULT_REFRESH_TTL_MS,
+  codeTtlMs: 5 * 60 * 1000,
+  chatEnabled: true,
+  chatUsers: {},
+};
+
+function positive(value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`not a positive number: ${value}`);
+  return n;
+}
+
+function chatUsers(value: string | undefined): Record<string, ChatCredentials> | undefined {
+  if (!value) return undefined;
+  const parsed: unknown = JSON.parse(value);
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error(
+      'DEVBACKEND_CHAT_USERS must be a JSON object: {"login": {"username", "password"}}',
+    );
+  }
+  const out: Record<string, ChatCredentials> = {};
+  for (const [login, v] of Object.entries(parsed as Record<string, unknown>)) {
+    const c = v as Partial<ChatCredentials> | null;
+    if (!c || typeof c.username !== 'string' || typeof c.password !== 'string') {
+      throw new Error(`DEVBACKEND_CHAT_USERS: "${login}" needs a username and a password`);
+    }
+    out[login] = { username: c.username, password: c.password };
+  }
+  return out;
+}
+
+/** Settings from the environment (see devbackend/README.md); unset values keep their defaults. */
+export function settingsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+): Partial<BackendSettings> {
+  const out: Partial<BackendSettings> = {};
+  if (env.BACKEND_CLIENT_ID) out.clientId = env.BACKEND_CLIENT_ID;
+  if (env.BACKEND_CLIENT_SECRET) out.clientSecret = env.BACKEND_CLIENT_SECRET;
+  if (env.BACKEND_GUEST_LOGIN) out.guestLogin = env.BACKEND_GUEST_LOGIN.trim().toLowerCase();
+  if (env.BACKEND_GUEST_PASSWORD) out.guestPassword = env.BACKEND_GUEST_PASSWORD;
+  const ttl = positive(env.DEVBACKEND_TOKEN_TTL_MS);
+  if (ttl !== undefined) out.bearerTtlMs = ttl;
+  const codeTtl = positive(env.DEVBACKEND_CODE_TTL_MS);
+  if (codeTtl !== undefined) out.codeTtlMs = codeTtl;
+  if (env.DEVBACKEND_CHAT === 'off') out.chatEnabled = false;
+  const chat = chatUsers(env.DEVBACKEND_CHAT_USERS);
+  if (chat) out.chatUsers = chat;
+  return out;
+}

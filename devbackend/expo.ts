@@ -1,0 +1,200 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { escapeHtml, redirect, sendBytes, sendJson } from './http';
+import { type Lang, type LocalText, pick, t } from './i18n';
+import {
+  newPassword,
+  normalizeEmail,
+  PLATFORM_LOCK_FAILURES,
+  PLATFORM_LOCK_MS,
+  type BackendState,
+  hashSecret,
+  verifySecret,
+} from './state';
+
+/** Base paths of the exhibition platform's stand-in: its REST service and its web cabinet. */
+export const EXPO_API = '/expo/api';
+export const EXPO_CABINET = '/expo/lk';
+
+const TEXT = {
+  missingLogin: t('Укажите логин и пароль', 'Enter the login and the password'),
+  notFound: t('Пользователь не найден', 'User not found'),
+  wrongPassword: t('Неверный пароль', 'Wrong password'),
+  locked: t(
+    'Слишком много неудачных попыток. Вход заблокирован на 30 минут',
+    'Too many failed attempts. Sign-in is blocked for 30 minutes',
+  ),
+  notConfirmed: t(
+    'Адрес электронной почты не подтверждён',
+    'The e-mail address has not been confirmed',
+  ),
+  missingEmail: t('Укажите адрес электронной почты', 'Enter the e-mail address'),
+  emailNotFound: t('Пользователь с такой почтой не найден', 'No user with this e-mail'),
+  passwordSent: t('Новый пароль отправлен на почту', 'A new password has been sent by e-mail'),
+  noRoute: t('Не найдено', 'Not found'),
+};
+
+/** The platform answers in English when the client asks for it, in Russian otherwise. */
+function langOf(req: IncomingMessage): Lang {
+  return /^en\b/i.test(req.headers['accept-language'] ?? '') ? 'en' : 'ru';
+}
+
+function answer(res: ServerResponse, httpStatus: number, status: boolean, message: unknown): void {
+  sendJson(res, httpStatus, { status, message });
+}
+
+function refuse(res: ServerResponse, httpStatus: number, text: LocalText, lang: Lang): void {
+  answer(res, httpStatus, false, pick(text, lang));
+}
+
+/** The body of a refusal for a status that a test rule imposes. */
+export function platformFailureBody(status: number): unknown {
+  return { status: false, message: status === 429 ? TEXT.locked.ru : `Error ${status}` };
+}
+
+function field(body: unknown, key: string): string {
+  const v = body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
+  return typeof v === 'string' ? v : '';
+}
+
+function login(state: BackendState, res: ServerResponse, body: unknown, lang: Lang): void {
+  const email = normalizeEmail(field(body, 'login'));
+  const password = field(body, 'password');
+  if (!email || !password) return refuse(res, 400, TEXT.missingLogin, lang);
+  const account = state.platformAccount(email);
+  if (!account) return refuse(res, 404, TEXT.notFound, lang);
+  const now = state.now();
+  account.failures = account.failures.filter((at) => now - at < PLATFORM_LOCK_MS);
+  if (account.failures.length >= PLATFORM_LOCK_FAILURES) return refuse(res, 429, TEXT.locked, lang);
+  if (!verifySecret(password, account.passwordHash)) {
+    account.failures.push(now);
+    return refuse(res, 400, TEXT.wrongPassword, lang);
+  }
+  account.failures = [];
+  // An unconfirmed account is refused inside a successful answer, as the platform does.
+  if (!account.confirmed) return refuse(res, 200, TEXT.notConfirmed, lang);
+  const tokens = state.issuePlatformTokens(account);
+  answer(res, 200, true, { ...tokens, user: { uuid: account.uuid, email: account.email } });
+}
+
+function forgotPassword(state: BackendState, res: ServerResponse, body: unknown, lang: Lang): void {
+  const email = normalizeEmail(field(body, 'email'));
+  if (!email) return refuse(res, 400, TEXT.missingEmail, lang);
+  const account = state.platformAccount(email);
+  if (!account) return refuse(res, 404, TEXT.emailNotFound, lang);
+  const password = newPassword();
+  account.passwordHash = hashSecret(password);
+  account.failures = [];
+  state.deliver({
+    channel: 'email',
+    to: email,
+    kind: 'password',
+    password,
+    text: `Ваш новый пароль для входа на выставочную платформу: ${password}`,
+    time: state.now(),
+  });
+  answer(res, 200, true, pick(TEXT.passwordSent, lang));
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title><style>
+body{font-family:Roboto,Arial,sans-serif;margin:0;background:#f3f6f9;color:#1f2430}
+main{max-width:420px;margin:0 auto;padding:24px}h1{font-size:22px}
+.card{background:#fff;border-radius:12px;padding:16px;margin:12px 0;box-shadow:0 1px 4px #0002}
+button{font-size:16px;padding:12px 16px;border:0;border-radius:8px;background:#fc3f1d;color:#fff;width:100%;margin:6px 0}
+</style></head><body><main>${body}</main></body></html>`;
+}
+
+/** The Yandex ID stand-in: choose one of the accounts linked to Yandex; the platform then returns to its cabinet with tokens. */
+function yandexPage(state: BackendState, lang: Lang): string {
+  const accounts = state.platformAccounts.filter((a) => a.yandex && a.confirmed);
+  const buttons = accounts
+    .map(
+      (a) =>
+        `<form method="post" action="${EXPO_API}/auth/yandex"><input type="hidden" name="uuid" value="${escapeHtml(a.uuid)}"><button type="submit">${escapeHtml(a.email)}</button></form>`,
+    )
+    .join('');
+  const title = pick(t('Вход с Яндекс ID', 'Sign in with Yandex ID'), lang);
+  const hint = pick(
+    t(
+      'Выберите аккаунт для входа на выставочную платформу',
+      'Choose the account for the exhibition platform',
+    ),
+    lang,
+  );
+  return page(title, `<h1>${title}</h1><div class="card"><p>${hint}</p>${buttons}</div>`);
+}
+
+function cabinetPage(lang: Lang, signedIn: boolean): string {
+  const title = pick(t('Личный кабинет участника', 'Participant cabinet'), lang);
+  const text = signedIn
+    ? pick(
+        t(
+          'Вход выполнен. Можно вернуться в приложение.',
+          'You are signed in. You may return to the app.',
+        ),
+        lang,
+      )
+    : pick(
+        t(
+          'Заявки, визитки и встречи на выставке.',
+          'Requests, business cards and meetings of the exhibition.',
+        ),
+        lang,
+      );
+  return page(title, `<h1>${title}</h1><div class="card"><p>${text}</p></div>`);
+}
+
+/**
+ * The platform's routes. `body` is the parsed request body: JSON, or the fields of a submitted form.
+ * Returns false for a path that is not the platform's.
+ */
+export function handleExpo(
+  state: BackendState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  body: unknown,
+  baseUrl: string,
+): boolean {
+  const lang = langOf(req);
+  const method = req.method ?? 'GET';
+  const head = method === 'HEAD';
+  if (url.pathname === EXPO_CABINET || url.pathname === `${EXPO_CABINET}/`) {
+    if (method !== 'GET' && !head) return false;
+    const signedIn = url.searchParams.has('accessToken');
+    sendBytes(res, 200, 'text/html; charset=utf-8', cabinetPage(lang, signedIn), head);
+    return true;
+  }
+  if (!url.pathname.startsWith(`${EXPO_API}/`)) return false;
+  const route = `${method} ${url.pathname.slice(EXPO_API.length)}`;
+  switch (route) {
+    case 'POST /auth/login':
+      login(state, res, body, lang);
+      return true;
+    case 'POST /auth/forgot-password':
+      forgotPassword(state, res, body, lang);
+      return true;
+    case 'GET /auth/yandex':
+    case 'HEAD /auth/yandex':
+      sendBytes(res, 200, 'text/html; charset=utf-8', yandexPage(state, lang), head);
+      return true;
+    case 'POST /auth/yandex': {
+      const account = state.platformAccounts.find(
+        (a) => a.uuid === field(body, 'uuid') && a.yandex && a.confirmed,
+      );
+      if (!account) {
+        sendBytes(res, 400, 'text/html; charset=utf-8', yandexPage(state, lang));
+        return true;
+      }
+      const tokens = state.issuePlatformTokens(account);
+      const query = new URLSearchParams(tokens).toString();
+      redirect(res, `${baseUrl}${EXPO_CABINET}?${query}`);
+      return true;
+    }
+    default:
+      refuse(res, 404, TEXT.noRoute, lang);
+      return true;
+  }
+}

@@ -1,0 +1,145 @@
+import { type Lang, pick, t } from '../i18n';
+import type { BackendState } from '../state';
+import { type MethodTable, requireClient } from './types';
+
+/** The sign-in methods of the login card's tabs. */
+export const AUTH_TYPES = { LOGIN: 1, SMS: 2, EMAIL: 3, KEYWORD: 4 } as const;
+
+/** The exhibition platform's provider id. */
+export const EXPO_PROVIDER_ID = 1;
+
+export const STORE_LINKS = {
+  android: 'market://details?id=com.dornwick.velorquint',
+  ios: 'itms-apps://apps.apple.com/app/id1234567890',
+};
+
+const TABS = [
+  {
+    name: 'HomeTab',
+    title: t('Мероприятия', 'Events'),
+    initialScreen: 'HomeScreen',
+    icon: { lib: 'Ionicons', name: 'home-outline' },
+  },
+  {
+    name: 'EventTab',
+    title: t('Программа', 'Programme'),
+    initialScreen: 'EventScreen',
+    icon: { lib: 'MaterialCommunityIcons', name: 'view-grid-outline' },
+  },
+  {
+    name: 'ChatTab',
+    title: t('Чаты', 'Chats'),
+    initialScreen: 'ChatScreen',
+    icon: { lib: 'Ionicons', name: 'chatbubbles-outline' },
+  },
+  {
+    name: 'CalendarTab',
+    title: t('Ежедневник', 'Diary'),
+    initialScreen: 'CalendarScreen',
+    icon: { lib: 'Ionicons', name: 'calendar-outline' },
+  },
+  {
+    name: 'MenuTab',
+    title: t('Меню', 'Menu'),
+    icon: { lib: 'Ionicons', name: 'menu-outline' },
+  },
+];
+
+const AUTH_TABS = [
+  {
+    type: AUTH_TYPES.LOGIN,
+    label: t('Логин', 'Login'),
+    hint: t(
+      'Войдите с логином или e-mail и паролем участника',
+      'Sign in with your participant login or e-mail and password',
+    ),
+  },
+  {
+    type: AUTH_TYPES.SMS,
+    label: t('СМС', 'SMS'),
+    hint: t(
+      'Мы отправим код на номер, указанный при регистрации',
+      'We will text a code to the number you registered with',
+    ),
+  },
+  {
+    type: AUTH_TYPES.EMAIL,
+    label: t('E-mail', 'E-mail'),
+    hint: t('Мы отправим код на ваш e-mail', 'We will e-mail you a code'),
+  },
+  {
+    type: AUTH_TYPES.KEYWORD,
+    label: t('Приглашение', 'Invitation'),
+    hint: t('Введите код из письма-приглашения', 'Enter the code from your invitation'),
+    policy: true,
+  },
+];
+
+/** The server's app settings in a language, with the test overrides laid over them. */
+export function appSettings(
+  state: BackendState,
+  lang: Lang,
+  baseUrl: string,
+): Record<string, unknown> {
+  const settings: Record<string, unknown> = {
+    guestAuth: true,
+    qrCodeAuth: true,
+    eventBadges: true,
+    canDeleteAcc: true,
+    canCreateGroupChat: true,
+    canChangeLang: true,
+    canEditProfile: true,
+    canChangePassword: true,
+    gemificationEnabled: true,
+    // Some switches arrive as texts, as they do from the organiser's admin panel.
+    searchFilterOpened: 'false',
+    contactsEnabled: true,
+    useKiv7: false,
+    isAgreementNotNeeded: false,
+    canRateFacts: true,
+    canAddFactsToCalendar: 'true',
+    showFabButton: true,
+    registerUrl: `${baseUrl}/pages/register`,
+    defaultLanguage: 'ru',
+    langs: [
+      { label: 'Ru', value: 'ru' },
+      { label: 'En', value: 'en' },
+    ],
+    storeLinks: STORE_LINKS,
+    chatSyncingOverlay: 1,
+    sideMenuWidth: 80,
+    bottomTabbarSettings: {
+      initialTabName: 'HomeTab',
+      tabs: TABS.map((tab) => ({ ...tab, title: pick(tab.title, lang) })),
+    },
+    externalAuthProviders: [
+      {
+        id: EXPO_PROVIDER_ID,
+        name: pick(t('Выставочная платформа', 'Exhibition platform'), lang),
+        url: `${baseUrl}/expo/api`,
+        lkURL: `${baseUrl}/expo/lk`,
+      },
+    ],
+    authTabs: AUTH_TABS.map(({ policy, ...tab }) => ({
+      type: tab.type,
+      label: pick(tab.label, lang),
+      hint: pick(tab.hint, lang),
+      ...(policy ? { policyUrl: `${baseUrl}/pages/policy?lang=${lang}` } : {}),
+    })),
+    aboutAppLink: `${baseUrl}/pages/about?lang=${lang}`,
+    gemification_timeout: 600,
+    appTheme: state.seed.installationTheme,
+  };
+  for (const [key, value] of Object.entries(state.settingsPatch)) {
+    if (value === null) delete settings[key];
+    else settings[key] = value;
+  }
+  return settings;
+}
+
+export const settingsMethods: MethodTable = {
+  getAppSettings(data, ctx) {
+    requireClient(data, ctx, 'ClientId', 'ClientSecret');
+    return appSettings(ctx.state, ctx.lang, ctx.baseUrl);
+  },
+};

@@ -1,0 +1,91 @@
+import { type ImageSpec, variedSpec } from '../images';
+import { buildEvents, MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
+import { GUEST, KEYWORDS, PLATFORM_ACCOUNTS, QR_CODES, USERS } from './people';
+import { bundledSchedule, convertSchedule, type Programme } from './programme';
+import { installationTheme } from './themes';
+import type { Seed } from './types';
+
+export { MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID, PAST_EVENT_ID } from './events';
+export type {
+  ChatCredentials,
+  EventSeed,
+  KeywordSeed,
+  Organiser,
+  PlatformAccountSeed,
+  QrSeed,
+  Seed,
+  UserSeed,
+} from './types';
+
+/** The avatar of users who registered with an invitation keyword. */
+export const NEW_USER_AVATAR = 'user-default.png';
+
+/** Which schedule days each running event takes. */
+const PROGRAMME_DAYS: Record<number, { fromDay: number; dayCount: number }> = {
+  [MOSCOW_EVENT_ID]: { fromDay: 0, dayCount: 3 },
+  [NOVOSIBIRSK_EVENT_ID]: { fromDay: 3, dayCount: 4 },
+};
+
+function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
+  const specs: ImageSpec[] = [
+    {
+      name: 'dornwick-logo.png',
+      kind: 'logo',
+      pattern: 'rings',
+      colours: ['#1F6FB2', '#F28C28'],
+    },
+    {
+      name: 'theme-bg-siberia.png',
+      kind: 'background',
+      pattern: 'waves',
+      colours: ['#16283A', '#0B141C'],
+      public: true,
+    },
+  ];
+  seed.events.forEach((e, i) => {
+    specs.push(variedSpec(`event-${e.eventid}-logo.png`, 'logo', i * 3 + 1));
+    specs.push(variedSpec(`event-${e.eventid}-header.png`, 'header', i * 3 + 2));
+    specs.push({ ...variedSpec(`event-${e.eventid}-banner.png`, 'banner', i * 3), public: true });
+  });
+  for (const u of [...seed.users, seed.guest]) specs.push(variedSpec(u.avatar, 'avatar', u.id));
+  specs.push(variedSpec(NEW_USER_AVATAR, 'avatar', 5));
+  const speakerIds = new Set<number>();
+  for (const p of Object.values(seed.programmes)) {
+    for (const s of p.filters.en.Speakers) speakerIds.add(s.SpeakerID);
+  }
+  for (const id of speakerIds) specs.push(variedSpec(`speaker-${id}.png`, 'avatar', id));
+  return specs;
+}
+
+/** Builds the seed data for a backend started at `now`. */
+export function buildSeed(now: number): Seed {
+  const events = buildEvents(now);
+  const programmes: Record<number, Programme> = {};
+  for (const e of events) {
+    const days = PROGRAMME_DAYS[e.eventid];
+    if (!days) continue;
+    programmes[e.eventid] = convertSchedule(bundledSchedule(), {
+      firstDay: e.firstDay,
+      timeZone: e.TimeZone,
+      ...days,
+    });
+  }
+  const base: Omit<Seed, 'images'> = {
+    builtAt: now,
+    organiser: {
+      id: 1,
+      name: { ru: 'Дорнвик Ивентс', en: 'Dornwick Events' },
+      logo: 'dornwick-logo.png',
+      supportEmail: 'support@dornwick.example',
+    },
+    events,
+    users: structuredClone(USERS),
+    guest: structuredClone(GUEST),
+    platformAccounts: structuredClone(PLATFORM_ACCOUNTS),
+    keywords: structuredClone(KEYWORDS),
+    qrCodes: structuredClone(QR_CODES),
+    installationTheme: installationTheme(new Date(now).toISOString()),
+    programmes,
+  };
+  return { ...base, images: images(base) };
+}

@@ -1,0 +1,109 @@
+import type { LocalText } from '../i18n';
+import type { ImageSpec } from '../images';
+import type { Programme } from './programme';
+
+export interface ChatCredentials {
+  username: string;
+  password: string;
+}
+
+/** A participant account of the organiser's backend. */
+export interface UserSeed {
+  id: number;
+  /** Short login; the e-mail address signs in as well. */
+  login: string;
+  email: string;
+  /** "+" and digits. */
+  phone?: string;
+  password: string;
+  firstName: LocalText;
+  lastName: LocalText;
+  company: LocalText;
+  position: LocalText;
+  /** Image name on the file service. */
+  avatar: string;
+  availableForMeeting: boolean;
+  /** The chat account on the homeserver; the settings may replace it. */
+  chat?: ChatCredentials;
+  /** The account may not sign in. */
+  disabled?: boolean;
+}
+
+/** An account of the exhibition platform. */
+export interface PlatformAccountSeed {
+  uuid: string;
+  email: string;
+  password: string;
+  /** The e-mail address was confirmed; an unconfirmed account is refused at sign-in. */
+  confirmed: boolean;
+  /** The organiser's user the account belongs to. */
+  userId?: number;
+  /** Offered on the Yandex ID stand-in page. */
+  yandex?: boolean;
+}
+
+/** An invitation keyword: it signs in an existing user, or asks a newcomer to register first. */
+export type KeywordSeed =
+  { code: string; kind: 'user'; userId: number } | { code: string; kind: 'register' };
+
+/** A QR code issued to a user; without a PIN the first sign-in sets one. */
+export interface QrSeed {
+  code: string;
+  userId: number;
+  pin?: string;
+}
+
+/** An event of the organiser, with its texts in both languages. */
+export interface EventSeed {
+  eventid: number;
+  name: LocalText;
+  description: LocalText;
+  descriptionFull: LocalText;
+  placeName: LocalText;
+  /** UTC, ISO 8601. */
+  startdate: string;
+  enddate: string;
+  /** The first local day of the event, "YYYY-MM-DD". */
+  firstDay: string;
+  days: number;
+  TimeZone: number;
+  active: boolean;
+  is_past: boolean;
+  sort: number;
+  logo: string;
+  header_logo: string;
+  /** The event's project id on the exhibition platform. */
+  uuid: string;
+  coordinates: [number, number];
+  offsite: string;
+  appTheme: Record<string, unknown>;
+  availableFavoriteTypes: string[];
+  MatrixSupportGroup: string[];
+}
+
+export interface Organiser {
+  id: number;
+  name: LocalText;
+  logo: string;
+  supportEmail: string;
+}
+
+/** The seed data of the stand-in: built once at start from the clock, and copied afresh at each reset. */
+export interface Seed {
+  builtAt: number;
+  organiser: Organiser;
+  events: EventSeed[];
+  users: UserSeed[];
+  /** The user behind the shared guest account. */
+  guest: UserSeed;
+  platformAccounts: PlatformAccountSeed[];
+  keywords: KeywordSeed[];
+  qrCodes: QrSeed[];
+  images: ImageSpec[];
+  /** The installation theme sent with the app settings. */
+  installationTheme: Record<string, unknown>;
+  /** The programme of each running event, by event id. */
+  programmes: Record<number, Programme>;
+}
+
+export type { Programme };

@@ -1,0 +1,88 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { ARTIFACTS, BASE_URL } from './env';
+
+/** The chromium to drive: the setting CHROMIUM_PATH, else the first browser found on PATH. */
+export function findChromium(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set) return set;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface BrowserSession {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Opens the app (or a path of it) in a fresh page. */
+  open(pathname?: string): Promise<Page>;
+  /** A fresh context: no stored state (a new installation). */
+  fresh(options?: { locale?: string }): Promise<Page>;
+}
+
+/**
+ * Registers the hooks of one test file: a browser for the file, a fresh context per test, and a
+ * screenshot after each test in artifacts/e2e.
+ */
+export function useBrowser(options: { locale?: string } = {}): BrowserSession {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+
+  async function newContext(locale = options.locale ?? 'ru-RU') {
+    if (context) await context.close();
+    context = await browser.newContext({ locale, viewport: { width: 412, height: 860 } });
+    page = await context.newPage();
+    return page;
+  }
+
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: findChromium(), args: ARGS, headless: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await newContext();
+  });
+  afterEach(async () => {
+    const name = (expect.getState().currentTestName ?? 'test').replace(/[^\p{L}\p{N}]+/gu, '_');
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    await page?.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
+  });
+
+  return {
+    get page() {
+      return page;
+    },
+    get context() {
+      return context;
+    },
+    async open(pathname = '/') {
+      await page.goto(BASE_URL + pathname);
+      return page;
+    },
+    async fresh(opts = {}) {
+      return newContext(opts.locale);
+    },
+  };
+}

@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Exports the web build into dist/ with the service addresses pointing at the local stand-ins.
+# Usage: export-web.sh BACKEND_PORT [HOMESERVER_PORT]
+set -euo pipefail
+cd "$(dirname "$0")/.."
+port="${1:?backend port}"
+hs_port="${2:-${HOMESERVER_PORT:-8008}}"
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+export EXPO_PUBLIC_FS_URL="http://127.0.0.1:${port}"
+export EXPO_PUBLIC_VOTE_URL="http://127.0.0.1:${port}/vote"
+export EXPO_PUBLIC_CHAT_URL="http://127.0.0.1:${hs_port}"
+export EXPO_PUBLIC_CAPTCHA_SCRIPT_URL="http://127.0.0.1:${port}/pages/captcha-widget.js"
+rm -rf dist
+npx expo export --platform web --output-dir dist --clear >/dev/null
+# The web code reader falls back to ZXing, whose wasm the app serves itself (never from a CDN).
+cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm dist/
+echo "web export in dist/ (backend http://127.0.0.1:${port})"

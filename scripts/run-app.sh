@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Runs the app here: installs what is missing, builds the web app, starts the stand-in backend (serving the app)
+# and, when it can be set up, the chat homeserver; prints the address to open. Ctrl-C stops everything.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+PORT="${DEVBACKEND_PORT:-8780}"
+bash scripts/ensure-deps.sh
+mkdir -p artifacts
+bash scripts/export-web.sh "$PORT"
+
+hs_started=0
+if bash scripts/homeserver/start.sh >artifacts/homeserver.log 2>&1; then
+  hs_started=1
+else
+  echo "chat homeserver not started (see artifacts/homeserver.log); chat will not connect"
+fi
+cleanup() {
+  [ "$hs_started" = 1 ] && bash scripts/homeserver/stop.sh >/dev/null 2>&1 || true
+}
+trap cleanup EXIT INT TERM
+
+echo "open http://127.0.0.1:${PORT}/"
+npx tsx devbackend/main.ts --port "$PORT" --static dist

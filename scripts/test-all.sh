@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# Runs every test on this machine, installing what is missing: type check, lint, unit tests, the web export
+# with the browser tests, and the homeserver tests. Ends with one line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/ensure-deps.sh --browser || { echo "0 passed, 1 failed"; exit 1; }
+
+E2E_BACKEND_PORT="${E2E_BACKEND_PORT:-8790}"
+export E2E_BACKEND_PORT
+mkdir -p artifacts
+rm -f .jest-results-*.json
+steps_failed=0
+step() {
+  local name="$1"
+  shift
+  echo "== $name"
+  if ! "$@"; then
+    echo "!! $name failed"
+    steps_failed=$((steps_failed + 1))
+  fi
+}
+
+step "type check" npx tsc --noEmit
+step "lint" npx eslint . --max-warnings 0
+step "format" npx prettier --check . --log-level warn
+echo "== unit tests"
+npx jest --ci --json --outputFile=.jest-results-unit.json 2>&1 | tail -n 40
+if step "web export" bash scripts/export-web.sh "$E2E_BACKEND_PORT"; then
+  echo "== browser tests"
+  npx jest -c e2e/jest.config.js --ci --json --outputFile=.jest-results-e2e.json 2>&1 | tail -n 40
+fi
+echo "== homeserver tests"
+HOMESERVER_JEST_JSON=.jest-results-homeserver.json bash scripts/homeserver/test.sh --ci 2>&1 | tail -n 40
+
+node scripts/summary.js "$steps_failed" .jest-results-unit.json .jest-results-e2e.json .jest-results-homeserver.json

@@ -1,0 +1,181 @@
+import { readdirSync, readFileSync, statSync } from 'fs';
+import { join, relative } from 'path';
+
+import { fakeLocale } from '../platform/locale/fake';
+import { changeLang, getAppStore, resetAppStore } from '../state';
+import {
+  assembleLocaleStrings,
+  getDeviceLang,
+  getDeviceLocale,
+  isLangSupported,
+  localeImage,
+  localeStr,
+  localeStrings,
+  normalizeLang,
+} from '.';
+
+const setLang = (lang: string) => getAppStore().store.dispatch(changeLang(lang, false));
+
+afterEach(() => resetAppStore());
+
+describe('the text table', () => {
+  it('gives every key a text in both languages', () => {
+    const broken = Object.entries(localeStrings)
+      .filter(([, r]) => typeof r.ru !== 'string' || typeof r.en !== 'string')
+      .map(([key]) => key);
+    expect(broken).toEqual([]);
+  });
+
+  it('keeps line breaks and the blanks that callers join values to', () => {
+    expect(localeStrings.refresh_data_quest.ru).toMatch(/\.\r\n\r\nОбновить данные\?$/);
+    expect(localeStrings.page_load_error.en).toContain('\r\n');
+    expect(localeStrings.no_vizit_alert.ru).toContain('\r\n');
+    expect(localeStrings.calendar_cant_edit_onsite.ru).toContain('\r\n');
+    expect(localeStrings.table_at_max_capacity.ru).toMatch(/ $/);
+    expect(localeStrings.new_contact_body2.en).toMatch(/^ /);
+  });
+
+  it('is assembled with single-language texts winning', () => {
+    const table = assembleLocaleStrings(
+      { a: { ru: 'А', en: 'A' }, b: { ru: 'Б', en: 'B' } },
+      { a: 'А!', c: 'В' },
+      { a: 'A!', d: 'D' },
+    );
+    expect(table).toEqual({
+      a: { ru: 'А!', en: 'A!' },
+      b: { ru: 'Б', en: 'B' },
+      c: { ru: 'В' },
+      d: { en: 'D' },
+    });
+  });
+});
+
+// Texts that are empty on purpose: the login card hides its support line while the key comes back.
+const EMPTY_ON_PURPOSE = new Set(['logincard_support']);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+it('has both texts of every key the code names literally', () => {
+  const root = join(__dirname, '..');
+  const missing: string[] = [];
+  for (const file of sourceFiles(root)) {
+    const source = readFileSync(file, 'utf8');
+    for (const m of source.matchAll(/\blocaleStr\(\s*(['"`])([^'"`$]+)\1/g)) {
+      const key = m[2];
+      if (EMPTY_ON_PURPOSE.has(key)) continue;
+      const record = Object.prototype.hasOwnProperty.call(localeStrings, key)
+        ? localeStrings[key]
+        : {};
+      for (const lang of ['ru', 'en'] as const) {
+        if (!record[lang]) missing.push(`${relative(root, file)}: ${key} (${lang})`);
+      }
+    }
+  }
+  expect(missing).toEqual([]);
+});
+
+describe('localeStr', () => {
+  it.each([
+    ['ru', 'logincard_guest', 'Войти как гость'],
+    ['en', 'logincard_guest', 'Login as guest'],
+    ['en', 'logincard_support', 'logincard_support'],
+    ['ru', 'Программа', 'Программа'],
+    ['de', 'logincard_guest', 'logincard_guest'],
+    ['en', 'constructor', 'constructor'],
+    ['en', '__proto__', '__proto__'],
+  ])('in %s gives %s as %p', (lang, key, text) => {
+    setLang(lang);
+    expect(localeStr(key)).toBe(text);
+  });
+
+  it('follows the store, whatever language the caller hands over', () => {
+    setLang('en');
+    expect(localeStr('attention', 'ru')).toBe('Attention!');
+    setLang('ru');
+    expect(localeStr('attention', 'en')).toBe('Внимание!');
+  });
+
+  it('falls back to the key when a language lacks the text', () => {
+    setLang('en');
+    localeStrings.test_only_ru = { ru: 'только русский' };
+    try {
+      expect(localeStr('test_only_ru')).toBe('test_only_ru');
+    } finally {
+      delete localeStrings.test_only_ru;
+    }
+  });
+});
+
+describe('localeImage', () => {
+  const logo = require('../assets/login_logo.png');
+  const header = require('../assets/header_icon.png');
+
+  it.each([
+    ['ru', 'text_logo', logo],
+    ['en', 'main_logo', logo],
+    ['en', 'header_logo', header],
+    ['de', 'text_logo', logo],
+    ['ru', 'no_such_image', ''],
+    ['ru', 'toString', ''],
+  ])('in %s gives the image of %s', (lang, key, image) => {
+    setLang(lang);
+    expect(localeImage(key)).toBe(image);
+  });
+});
+
+describe('device language', () => {
+  it.each([
+    ['en_GB', 'en'],
+    ['en-GB', 'en'],
+    ['EN', 'en'],
+    ['ru_RU', 'ru'],
+    ['uk_UA', 'ru'],
+    ['', 'ru'],
+  ])('a device locale %p gives %p', (identifier, lang) => {
+    fakeLocale.identifier = identifier;
+    expect(getDeviceLang()).toBe(lang);
+  });
+
+  it('uses the given list and fallback', () => {
+    fakeLocale.identifier = 'de_DE';
+    expect(getDeviceLang(['de', 'en'])).toBe('de');
+    expect(getDeviceLang(['ru'], 'xx')).toBe('xx');
+  });
+
+  it('reads "" when the system gives no locale', () => {
+    const spy = jest.spyOn(fakeLocale, 'getLocaleIdentifier').mockImplementation(() => {
+      throw new Error('no locale');
+    });
+    expect(getDeviceLocale()).toBe('');
+    expect(getDeviceLang()).toBe('ru');
+    spy.mockRestore();
+  });
+
+  it.each([
+    ['en_US', 'en'],
+    ['RU-ru', 'ru'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('normalizeLang(%p) is %p', (value, code) => {
+    expect(normalizeLang(value)).toBe(code);
+  });
+
+  it.each([
+    ['EN', [{ label: 'English', value: 'en' }], true],
+    ['de', [], false],
+    ['en', [], true],
+    ['de', undefined, false],
+    ['de_AT', ['de'], true],
+    ['', ['ru', 'en'], false],
+    ['ru', [{ label: 'Ru' }], false],
+  ])('isLangSupported(%p, %p) is %p', (code, list, result) => {
+    expect(isLangSupported(code, list)).toBe(result);
+  });
+});

@@ -1,0 +1,121 @@
+/* Languages and localisation: the device language, the built-in language list and the text and image tables. */
+import type { ImageSourcePropType } from 'react-native';
+
+import { deviceLocale } from '../platform/locale';
+import type { AppStorePair } from '../state';
+import { localeImages, type LocaleImageRecord } from './images';
+import { enStrings, ruStrings, twoLanguageStrings, type LocaleRecord } from './strings';
+
+export type LangCode = string;
+export type LangOption = { label: string; value: string };
+
+/** The language used when the device's is not supported. */
+export const FALLBACK_LANG = 'ru';
+
+/** The built-in language list. */
+export const langs: LangOption[] = [
+  { label: 'Ru', value: 'ru' },
+  { label: 'En', value: 'en' },
+];
+
+const own = (table: object, key: unknown): boolean =>
+  typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
+
+/**
+ * Builds the text table from the two-language table and the single-language ones: Russian texts are written
+ * over it first, then English ones; a key found only in a single-language table is added with that language.
+ */
+export function assembleLocaleStrings(
+  both: Record<string, LocaleRecord>,
+  ru: Record<string, string>,
+  en: Record<string, string>,
+): Record<string, LocaleRecord> {
+  const table: Record<string, LocaleRecord> = {};
+  for (const [key, record] of Object.entries(both)) table[key] = { ...record };
+  for (const [lang, texts] of [
+    ['ru', ru],
+    ['en', en],
+  ] as const) {
+    for (const [key, text] of Object.entries(texts)) {
+      if (!own(table, key)) table[key] = {};
+      table[key][lang] = text;
+    }
+  }
+  return table;
+}
+
+/**
+ * The text table, key to {ru, en}. Its only writer after load is the theme bootstrap, which may replace the text
+ * of an existing key per language before the interface loads.
+ */
+export const localeStrings: Record<string, LocaleRecord> = assembleLocaleStrings(
+  twoLanguageStrings,
+  ruStrings,
+  enStrings,
+);
+
+export { localeImages };
+
+/** The device's locale identifier as the system gives it; "" when it gives none. */
+export function getDeviceLocale(): string {
+  try {
+    const id = deviceLocale.getLocaleIdentifier();
+    return typeof id === 'string' ? id : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The lower-case language code of a locale identifier or code ("en_US" gives "en"). */
+export function normalizeLang(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '';
+  return String(value).toLowerCase().split(/[-_]/)[0];
+}
+
+/** True when the code names a language of the list (texts or {value} records); an empty list means `langs`. */
+export function isLangSupported(code: unknown, list?: unknown): boolean {
+  const wanted = normalizeLang(code);
+  if (wanted === '') return false;
+  const entries: unknown[] = Array.isArray(list) && list.length > 0 ? list : langs;
+  return entries.some((entry) => {
+    const value =
+      typeof entry === 'object' && entry !== null ? (entry as { value?: unknown }).value : entry;
+    return normalizeLang(value) === wanted;
+  });
+}
+
+/** The device's language code when the list supports it, else the fallback. */
+export function getDeviceLang(list: unknown = langs, fallback: string = FALLBACK_LANG): string {
+  const locale = getDeviceLocale();
+  return isLangSupported(locale, list) ? normalizeLang(locale) : fallback;
+}
+
+/** The store's current language, read at each call. */
+function currentLang(): unknown {
+  // Required on first use rather than imported: the theme bootstrap loads this module before the store's.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { getAppStore } = require('../state') as { getAppStore: () => AppStorePair };
+  return getAppStore().store.getState().data?.settings?.lang;
+}
+
+/**
+ * The text of the key in the store's current language, or the key itself when the table lacks the key or the
+ * text is empty. A second argument some callers pass has no effect.
+ */
+export function localeStr(key: string, ..._ignored: unknown[]): string {
+  if (!own(localeStrings, key)) return key;
+  const record = localeStrings[key];
+  const lang = currentLang();
+  const text = own(record, lang) ? record[lang as keyof LocaleRecord] : undefined;
+  return typeof text === 'string' && text !== '' ? text : key;
+}
+
+/** The image of the key in the current language, else its English image, else "". */
+export function localeImage(key: string): ImageSourcePropType | '' {
+  if (!own(localeImages, key)) return '';
+  const record: LocaleImageRecord = localeImages[key];
+  const lang = currentLang();
+  return (
+    (own(record, lang) ? record[lang as keyof LocaleImageRecord] : undefined) ?? record.en ?? ''
+  );
+}

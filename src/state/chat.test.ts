@@ -1,0 +1,163 @@
+import type { UnknownAction } from 'redux';
+
+import {
+  addAlias,
+  addCanAlias,
+  addContacts,
+  addInvite,
+  addJoined,
+  addRooms,
+  addUnread,
+  cleanTempMessages,
+  clearUnread,
+  initialDataState,
+  removeInvite,
+  removeJoined,
+  setChatNeedsUpdate,
+  sortMessages,
+  updMessages,
+  TZApp,
+  type ChatMirror,
+  type ChatMessage,
+} from './index';
+
+function chatAfter(...actions: UnknownAction[]): ChatMirror {
+  return actions.reduce(TZApp, initialDataState).chat;
+}
+
+const msg = (id: string, createdAt: Date | string = new Date(0)): ChatMessage => ({
+  _id: id,
+  createdAt,
+  text: id,
+});
+
+describe('messages and unread marks', () => {
+  test('addUnread then updMessages: the id is unread once and the message comes first', () => {
+    const chat = chatAfter(
+      addJoined({ room: '!r' }),
+      updMessages({ room: '!r', new_msg: msg('$old') }),
+      addUnread({ room: '!r', id: '$new' }),
+      updMessages({ room: '!r', new_msg: msg('$new') }),
+    );
+    expect(chat.joined_rooms['!r'].unread).toEqual(['$new']);
+    expect(chat.messages['!r'].map((m) => m._id)).toEqual(['$new', '$old']);
+  });
+
+  test.each([
+    ['the id is already unread', [addJoined({ room: '!r' }), addUnread({ room: '!r', id: '$a' })]],
+    ['the message is already in the list', [updMessages({ room: '!r', new_msg: msg('$a') })]],
+    ['the room is only an invitation', [addInvite({ room: '!r' })]],
+    ['the room is unknown', []],
+  ])('addUnread changes nothing when %s', (_case, before) => {
+    const state = before.reduce(TZApp, initialDataState);
+    expect(TZApp(state, addUnread({ room: '!r', id: '$a' }))).toBe(state);
+  });
+
+  test('a message id given as a number matches its text', () => {
+    const state = [updMessages({ room: '!r', new_msg: msg('12') })].reduce(TZApp, initialDataState);
+    expect(TZApp(state, addUnread({ room: '!r', id: 12 }))).toBe(state);
+  });
+
+  test('updMessages for an unknown room starts its list and joins it with an empty entry', () => {
+    const chat = chatAfter(updMessages({ room: '!x', new_msg: msg('$a') }));
+    expect(chat.messages['!x']).toEqual([msg('$a')]);
+    expect(chat.joined_rooms).toEqual({ '!x': {} });
+  });
+
+  test('clearUnread empties the joined room marks and leaves invitations alone', () => {
+    const state = [
+      addJoined({ room: '!j' }),
+      addUnread({ room: '!j', id: '$a' }),
+      addInvite({ room: '!i' }),
+    ].reduce(TZApp, initialDataState);
+    expect(TZApp(state, clearUnread({ room: '!j' })).chat.joined_rooms['!j'].unread).toEqual([]);
+    expect(TZApp(state, clearUnread({ room: '!i' }))).toBe(state);
+  });
+
+  test('cleanTempMessages drops ids with a full stop; a room left without messages keeps an empty list', () => {
+    const chat = chatAfter(
+      updMessages({ room: '!a', new_msg: msg('$real') }),
+      updMessages({ room: '!a', new_msg: msg('tmp.1') }),
+      updMessages({ room: '!b', new_msg: msg('tmp.2') }),
+      updMessages({ room: '!b', new_msg: msg('tmp.3') }),
+      cleanTempMessages(),
+    );
+    expect(chat.messages).toEqual({ '!a': [msg('$real')], '!b': [] });
+  });
+
+  test('sortMessages orders a mix of date values and ISO texts newest first, ties in their order', () => {
+    const chat = chatAfter(
+      updMessages({ room: '!r', new_msg: msg('$2', '2024-05-01T10:00:00.000Z') }),
+      updMessages({ room: '!r', new_msg: msg('$1', new Date('2024-05-01T08:00:00.000Z')) }),
+      updMessages({ room: '!r', new_msg: msg('$3', new Date('2024-05-01T12:00:00.000Z')) }),
+      updMessages({ room: '!r', new_msg: msg('$tieB', '2024-05-01T09:00:00.000Z') }),
+      updMessages({ room: '!r', new_msg: msg('$tieA', new Date('2024-05-01T09:00:00.000Z')) }),
+      sortMessages({ room: '!r' }),
+    );
+    expect(chat.messages['!r'].map((m) => m._id)).toEqual(['$3', '$2', '$tieA', '$tieB', '$1']);
+  });
+
+  test('sortMessages of a room without messages changes nothing', () => {
+    expect(TZApp(initialDataState, sortMessages({ room: '!none' }))).toBe(initialDataState);
+  });
+});
+
+describe('rooms and aliases', () => {
+  test('addCanAlias for an invitation goes to its entry, and the first alias stays', () => {
+    const chat = chatAfter(
+      addInvite({ room: '!r' }),
+      addCanAlias({ room: '!r', alias: 'first' }),
+      addCanAlias({ room: '!r', alias: 'second' }),
+    );
+    expect(chat.invites['!r']).toEqual({ canonicalAlias: 'first' });
+    expect(chat.joined_rooms).toEqual({});
+  });
+
+  test('addAlias for a room in neither map adds it to the joined rooms', () => {
+    expect(chatAfter(addAlias({ room: '!r', alias: 'talk' })).joined_rooms).toEqual({
+      '!r': { roomAlias: 'talk' },
+    });
+  });
+
+  test('the two alias fields are kept apart', () => {
+    const chat = chatAfter(
+      addJoined({ room: '!r' }),
+      addAlias({ room: '!r', alias: 'other' }),
+      addCanAlias({ room: '!r', alias: 'canonical' }),
+    );
+    expect(chat.joined_rooms['!r']).toEqual({ roomAlias: 'other', canonicalAlias: 'canonical' });
+  });
+
+  test('adding a room that is there keeps its entry; removing takes it out', () => {
+    const state = [addJoined({ room: '!r' }), addUnread({ room: '!r', id: '$a' })].reduce(
+      TZApp,
+      initialDataState,
+    );
+    expect(TZApp(state, addJoined({ room: '!r' }))).toBe(state);
+    expect(TZApp(state, removeJoined({ room: '!r' })).chat.joined_rooms).toEqual({});
+    const invited = TZApp(state, addInvite({ room: '!i' }));
+    expect(TZApp(invited, removeInvite({ room: '!i' })).chat.invites).toEqual({});
+  });
+
+  test('room cards and users cards are laid over the stored ones by key', () => {
+    const chat = chatAfter(
+      addRooms({ room: { '!a': { full_name: 'A', avatar: 'a.png' }, '!b': { full_name: 'B' } } }),
+      addRooms({ room: { '!a': { full_name: 'A2' } } }),
+      addContacts({ contact: { alice: { name: 'Alice' } } }),
+      addContacts({ contact: { bob: { name: 'Bob' } } }),
+    );
+    expect(chat.rooms).toEqual({ '!a': { full_name: 'A2' }, '!b': { full_name: 'B' } });
+    expect(chat.contacts).toEqual({ alice: { name: 'Alice' }, bob: { name: 'Bob' } });
+  });
+
+  test('the update flag after an invitation is recorded, and lowered by the room list', () => {
+    const raised = chatAfter(addInvite({ room: '!r' }), setChatNeedsUpdate({ value: true }));
+    expect(raised.needs_update).toBe(true);
+    expect(
+      [setChatNeedsUpdate({ value: false })].reduce(TZApp, {
+        ...initialDataState,
+        chat: raised,
+      }).chat.needs_update,
+    ).toBe(false);
+  });
+});

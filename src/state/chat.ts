@@ -1,0 +1,210 @@
+/*
+ * The chat mirror, `data.chat`: rooms, messages and users that the chat screens show before the chat client has
+ * synced. Reduced inside the data slice, persisted with it.
+ */
+import type { UnknownAction } from 'redux';
+
+import { idsEqual } from './ids';
+import type { ChatMessage, ChatMirror, Id, RoomCard, RoomEntry, UserInfo } from './types';
+
+export const SET_CHAT_LOGIN = 'SET_CHAT_LOGIN';
+export const SET_CHAT_READY = 'SET_CHAT_READY';
+export const SET_CHAT_USER_ID = 'SET_CHAT_USER_ID';
+export const SET_CHAT_DMS = 'SET_CHAT_DMS';
+export const SET_CHAT_NEEDS_UPDATE = 'SET_CHAT_NEEDS_UPDATE';
+export const ADD_CONTACTS = 'ADD_CONTACTS';
+export const ADD_ROOMS = 'ADD_ROOMS';
+export const ADD_INVITE = 'ADD_INVITE';
+export const REMOVE_INVITE = 'REMOVE_INVITE';
+export const ADD_JOINED = 'ADD_JOINED';
+export const REMOVE_JOINED = 'REMOVE_JOINED';
+export const ADD_CAN_ALIAS = 'ADD_CAN_ALIAS';
+export const ADD_ALIAS = 'ADD_ALIAS';
+export const ADD_UNREAD = 'ADD_UNREAD';
+export const CLEAR_UNREAD = 'CLEAR_UNREAD';
+export const UPD_MESSAGES = 'UPD_MESSAGES';
+export const CLEAN_TEMP_MESSAGES = 'CLEAN_TEMP_MESSAGES';
+export const SORT_MESSAGES = 'SORT_MESSAGES';
+
+export const initialChatMirror: ChatMirror = {
+  ready: false,
+  login: '',
+  messages: {},
+  joined_rooms: {},
+  invites: {},
+  rooms: {},
+  dms: [],
+  contacts: {},
+  needs_update: false,
+};
+
+type RoomPayload = { room: string };
+
+export const setChatLogin = (payload: { login: string }) => ({ type: SET_CHAT_LOGIN, payload });
+export const setChatReady = (payload: { ready: boolean }) => ({ type: SET_CHAT_READY, payload });
+export const setChatUserId = (payload: { user_id: string }) => ({
+  type: SET_CHAT_USER_ID,
+  payload,
+});
+export const setChatDms = (payload: { dms: string[] }) => ({ type: SET_CHAT_DMS, payload });
+export const setChatNeedsUpdate = (payload: { value: boolean }) => ({
+  type: SET_CHAT_NEEDS_UPDATE,
+  payload,
+});
+export const addContacts = (payload: { contact: Record<string, UserInfo> }) => ({
+  type: ADD_CONTACTS,
+  payload,
+});
+export const addRooms = (payload: { room: Record<string, RoomCard> }) => ({
+  type: ADD_ROOMS,
+  payload,
+});
+export const addInvite = (payload: RoomPayload) => ({ type: ADD_INVITE, payload });
+export const removeInvite = (payload: RoomPayload) => ({ type: REMOVE_INVITE, payload });
+export const addJoined = (payload: RoomPayload) => ({ type: ADD_JOINED, payload });
+export const removeJoined = (payload: RoomPayload) => ({ type: REMOVE_JOINED, payload });
+export const addCanAlias = (payload: { room: string; alias: string }) => ({
+  type: ADD_CAN_ALIAS,
+  payload,
+});
+export const addAlias = (payload: { room: string; alias: string }) => ({
+  type: ADD_ALIAS,
+  payload,
+});
+export const addUnread = (payload: { id: Id; room: string }) => ({ type: ADD_UNREAD, payload });
+export const clearUnread = (payload: RoomPayload) => ({ type: CLEAR_UNREAD, payload });
+export const updMessages = (payload: { new_msg: ChatMessage | ChatMessage[]; room: string }) => ({
+  type: UPD_MESSAGES,
+  payload,
+});
+export const cleanTempMessages = () => ({ type: CLEAN_TEMP_MESSAGES });
+export const sortMessages = (payload: RoomPayload) => ({ type: SORT_MESSAGES, payload });
+
+function has(map: object | undefined, key: string): boolean {
+  return map !== undefined && map !== null && Object.prototype.hasOwnProperty.call(map, key);
+}
+
+function without<T>(map: Record<string, T> | undefined, key: string): Record<string, T> {
+  const copy = { ...map };
+  delete copy[key];
+  return copy;
+}
+
+/** A message's time in milliseconds, whether it is a date value or its ISO 8601 text. */
+function timeOf(message: ChatMessage | undefined): number {
+  const t = new Date(message?.createdAt as Date | string | number).getTime();
+  return Number.isNaN(t) ? -Infinity : t;
+}
+
+/** Newest first; messages with equal times keep their order. */
+function newestFirst(list: ChatMessage[]): ChatMessage[] {
+  return list
+    .map((message, index) => ({ message, index, time: timeOf(message) }))
+    .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time > a.time ? 1 : -1))
+    .map((entry) => entry.message);
+}
+
+function asList(value: ChatMessage | ChatMessage[]): ChatMessage[] {
+  return Array.isArray(value) ? value : [value];
+}
+
+function isTemporary(message: ChatMessage | undefined): boolean {
+  return String(message?._id).includes('.');
+}
+
+/** Sets an alias field of a room: on its invitation when there is one, else on its joined entry. */
+function withAlias(
+  chat: ChatMirror,
+  room: string,
+  alias: string,
+  field: 'canonicalAlias' | 'roomAlias',
+): ChatMirror {
+  const mapKey = has(chat.invites, room) ? 'invites' : 'joined_rooms';
+  const map = chat[mapKey] ?? {};
+  const entry: RoomEntry = map[room] ?? {};
+  // The first alias that arrives stays.
+  if (entry[field]) return chat;
+  return { ...chat, [mapKey]: { ...map, [room]: { ...entry, [field]: alias } } };
+}
+
+/** Reducer of the chat mirror; returns the same record for an action that changes nothing. */
+export function chatMirror(chat: ChatMirror, action: UnknownAction): ChatMirror {
+  const p = (action.payload ?? {}) as Record<string, any>;
+  switch (action.type) {
+    case SET_CHAT_LOGIN:
+      return { ...chat, login: p.login };
+    case SET_CHAT_READY:
+      return { ...chat, ready: p.ready };
+    case SET_CHAT_USER_ID:
+      return { ...chat, user_id: p.user_id };
+    case SET_CHAT_DMS:
+      return { ...chat, dms: p.dms };
+    case SET_CHAT_NEEDS_UPDATE:
+      return { ...chat, needs_update: p.value };
+    case ADD_CONTACTS:
+      return { ...chat, contacts: { ...chat.contacts, ...p.contact } };
+    case ADD_ROOMS:
+      return { ...chat, rooms: { ...chat.rooms, ...p.room } };
+    case ADD_INVITE:
+      if (has(chat.invites, p.room)) return chat;
+      return { ...chat, invites: { ...chat.invites, [p.room]: {} } };
+    case REMOVE_INVITE:
+      if (!has(chat.invites, p.room)) return chat;
+      return { ...chat, invites: without(chat.invites, p.room) };
+    case ADD_JOINED:
+      if (has(chat.joined_rooms, p.room)) return chat;
+      return { ...chat, joined_rooms: { ...chat.joined_rooms, [p.room]: {} } };
+    case REMOVE_JOINED:
+      if (!has(chat.joined_rooms, p.room)) return chat;
+      return { ...chat, joined_rooms: without(chat.joined_rooms, p.room) };
+    case ADD_CAN_ALIAS:
+      return withAlias(chat, p.room, p.alias, 'canonicalAlias');
+    case ADD_ALIAS:
+      return withAlias(chat, p.room, p.alias, 'roomAlias');
+    case ADD_UNREAD: {
+      if (!has(chat.joined_rooms, p.room)) return chat;
+      const known = chat.messages?.[p.room] ?? [];
+      if (known.some((m) => idsEqual(m?._id, p.id))) return chat;
+      const entry = chat.joined_rooms[p.room] ?? {};
+      const unread = entry.unread ?? [];
+      if (unread.some((id) => idsEqual(id, p.id))) return chat;
+      return {
+        ...chat,
+        joined_rooms: { ...chat.joined_rooms, [p.room]: { ...entry, unread: [...unread, p.id] } },
+      };
+    }
+    case CLEAR_UNREAD: {
+      if (!has(chat.joined_rooms, p.room)) return chat;
+      const entry = chat.joined_rooms[p.room] ?? {};
+      return {
+        ...chat,
+        joined_rooms: { ...chat.joined_rooms, [p.room]: { ...entry, unread: [] } },
+      };
+    }
+    case UPD_MESSAGES: {
+      const stored = chat.messages?.[p.room] ?? [];
+      const joined = has(chat.joined_rooms, p.room)
+        ? chat.joined_rooms
+        : { ...chat.joined_rooms, [p.room]: {} };
+      return {
+        ...chat,
+        messages: { ...chat.messages, [p.room]: [...asList(p.new_msg), ...stored] },
+        joined_rooms: joined,
+      };
+    }
+    case CLEAN_TEMP_MESSAGES: {
+      const messages: Record<string, ChatMessage[]> = {};
+      for (const [room, list] of Object.entries(chat.messages ?? {})) {
+        messages[room] = Array.isArray(list) ? list.filter((m) => !isTemporary(m)) : list;
+      }
+      return { ...chat, messages };
+    }
+    case SORT_MESSAGES: {
+      const list = chat.messages?.[p.room];
+      if (!Array.isArray(list) || list.length === 0) return chat;
+      return { ...chat, messages: { ...chat.messages, [p.room]: newestFirst(list) } };
+    }
+    default:
+      return chat;
+  }
+}

@@ -1,0 +1,180 @@
+/*
+ * How the data slice reaches the device.
+ *
+ * The persistence layer writes "persist:root" as the JSON text of an object whose member "data" is the JSON text of
+ * the data slice. The three secret fields never go into that copy: the inbound transform strips them and hands
+ * them to the storage wrapper below, which writes them to the protected storage beside the plain copy. On restore
+ * both are read and the secrets put back before the slice is handed to the store.
+ *
+ * Every storage operation runs in one queue, in the order in which the persistence layer issued it, so that a
+ * deletion (purge) is never overtaken by a write issued before it, and a write never by an older one.
+ */
+import { createTransform, type PersistedState, type Storage, type Transform } from 'redux-persist';
+
+import type { SecretStorage } from '../platform/secrets/types';
+import type { KeyValueStorage } from '../platform/storage/types';
+import type { DataState } from './types';
+
+/** Key of the persisted data slice in the device's key-value storage. */
+export const PERSIST_STORAGE_KEY = 'persist:root';
+
+export const SECRET_FIELDS = ['userToken', 'refreshToken', 'deviceToken'] as const;
+export type SecretField = (typeof SECRET_FIELDS)[number];
+
+/** Entries of the protected storage, one per secret field. */
+export const SECRET_STORAGE_KEYS: Readonly<Record<SecretField, string>> = Object.freeze({
+  userToken: 'persist_root.userToken',
+  refreshToken: 'persist_root.refreshToken',
+  deviceToken: 'persist_root.deviceToken',
+});
+
+type SecretValues = Record<SecretField, unknown>;
+
+export type DataPersistence = {
+  /** The storage handed to the persistence layer. */
+  storage: Storage;
+  /** Strips the secret fields from the copy that goes to the key-value storage. */
+  transform: Transform<any, any>;
+  /** Reads the stored slice with its secrets; undefined when nothing usable is stored. */
+  restore: () => Promise<PersistedState>;
+  /** Stops every further storage operation (a store that is no longer used). */
+  close: () => void;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The stored data slice, or null when the stored text is absent or cannot be read as one. */
+export function parseStoredData(raw: unknown): Record<string, unknown> | null {
+  if (typeof raw !== 'string' || raw === '') return null;
+  try {
+    const outer: unknown = JSON.parse(raw);
+    if (!isRecord(outer) || typeof outer.data !== 'string') return null;
+    const data: unknown = JSON.parse(outer.data);
+    return isRecord(data) ? data : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A secret as held in protected storage: a non-empty text, or null for no entry. */
+function secretText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export function createDataPersistence(
+  plain: KeyValueStorage,
+  secret: SecretStorage,
+): DataPersistence {
+  let queue: Promise<unknown> = Promise.resolve();
+  let closed = false;
+  // Secrets of the copy that the persistence layer is about to write.
+  let pendingSecrets: SecretValues | null = null;
+  // What each protected entry is known to hold (null: no entry); a field missing here must be written.
+  const known: Partial<Record<SecretField, string | null>> = {};
+
+  function enqueue<T>(operation: () => Promise<T>): Promise<T | undefined> {
+    const run = queue.then(() => (closed ? undefined : operation()));
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  async function writeSecrets(values: SecretValues): Promise<unknown[]> {
+    const failures: unknown[] = [];
+    for (const field of SECRET_FIELDS) {
+      const value = secretText(values[field]);
+      if (field in known && known[field] === value) continue;
+      try {
+        if (value === null) await secret.deleteItem(SECRET_STORAGE_KEYS[field]);
+        else await secret.setItem(SECRET_STORAGE_KEYS[field], value);
+        known[field] = value;
+      } catch (error) {
+        delete known[field];
+        failures.push(error);
+      }
+    }
+    return failures;
+  }
+
+  const storage: Storage = {
+    getItem: (key: string) => enqueue(() => plain.getItem(key)),
+    // A refused write leaves the state in memory as it is; the next change of the slice writes it whole again.
+    setItem: (key: string, value: string) => {
+      const values = pendingSecrets;
+      return enqueue(async () => {
+        if (values) await writeSecrets(values);
+        try {
+          await plain.setItem(key, value);
+        } catch {
+          // Refused: nothing to undo.
+        }
+      });
+    },
+    // Deletes the plain copy and every protected entry; fails when any deletion was refused.
+    removeItem: (key: string) =>
+      enqueue(async () => {
+        const failures: unknown[] = [];
+        try {
+          await plain.removeItem(key);
+        } catch (error) {
+          failures.push(error);
+        }
+        for (const field of SECRET_FIELDS) {
+          try {
+            await secret.deleteItem(SECRET_STORAGE_KEYS[field]);
+            known[field] = null;
+          } catch (error) {
+            delete known[field];
+            failures.push(error);
+          }
+        }
+        if (failures.length > 0) throw failures[0];
+      }),
+  };
+
+  const transform = createTransform<DataState, Record<string, unknown>>(
+    (inbound) => {
+      const { userToken, refreshToken, deviceToken, ...rest } = inbound;
+      pendingSecrets = { userToken, refreshToken, deviceToken };
+      return rest;
+    },
+    (outbound) => outbound as unknown as DataState,
+    { whitelist: ['data'] },
+  );
+
+  const restore = async (): Promise<PersistedState> => {
+    const restored = await enqueue(async () => {
+      let raw: string | null = null;
+      try {
+        raw = await plain.getItem(PERSIST_STORAGE_KEY);
+      } catch {
+        raw = null;
+      }
+      const data = parseStoredData(raw);
+      if (!data) return undefined;
+      for (const field of SECRET_FIELDS) {
+        try {
+          const value = await secret.getItem(SECRET_STORAGE_KEYS[field]);
+          known[field] = secretText(value);
+          data[field] = value ?? '';
+        } catch {
+          // Unreadable: signed out in memory, but the entry is left alone until a new value replaces it.
+          known[field] = null;
+          data[field] = '';
+        }
+      }
+      return { data };
+    });
+    return restored as unknown as PersistedState;
+  };
+
+  return {
+    storage,
+    transform,
+    restore,
+    close: () => {
+      closed = true;
+    },
+  };
+}

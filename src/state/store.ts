@@ -1,0 +1,125 @@
+/*
+ * The one state store: six slices, the data slice persisted under "persist:root" (its secrets in protected
+ * storage), thunks accepted, no serialisability or immutability checks.
+ */
+import { configureStore } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+
+import { secrets } from '../platform/secrets';
+import { storage } from '../platform/storage';
+import { TZControl } from './control';
+import { TZCurrentEvent } from './currentEvent';
+import { TZApp } from './data';
+import { favorites } from './favorites';
+import { createDataPersistence } from './persistence';
+import { TZPopUps } from './popUps';
+import { TZSlider } from './slider';
+import type { SlicesState } from './types';
+
+/** The six slices under their keys, in this order. */
+export const rootReducer = combineReducers({
+  data: TZApp,
+  control: TZControl,
+  currentEvent: TZCurrentEvent,
+  popUps: TZPopUps,
+  slider: TZSlider,
+  favorites,
+});
+
+function buildStore() {
+  const persistence = createDataPersistence(storage, secrets);
+  const persistedReducer = persistReducer<SlicesState, UnknownAction>(
+    {
+      key: 'root',
+      storage: persistence.storage,
+      whitelist: ['data'],
+      transforms: [persistence.transform],
+      // The gate waits as long as the read takes.
+      timeout: 0,
+      getStoredState: persistence.restore,
+      // The stored data slice replaces the initial one whole; nothing else is taken from storage.
+      stateReconciler: (inbound: any, _original, reduced) =>
+        inbound && typeof inbound.data === 'object' && inbound.data !== null
+          ? { ...reduced, data: inbound.data }
+          : reduced,
+    },
+    rootReducer as (state: SlicesState | undefined, action: UnknownAction) => SlicesState,
+  );
+  const store = configureStore({
+    reducer: persistedReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: false,
+        immutableCheck: false,
+        actionCreatorCheck: false,
+      }),
+    devTools: false,
+  });
+  const persistor = persistStore(store);
+
+  // A write that is still pending when the store is purged is issued before the deletion, never after it: a
+  // signed-out session must not come back from storage.
+  const purge = persistor.purge;
+  persistor.purge = () => {
+    void persistor.flush();
+    return purge();
+  };
+
+  return { store, persistor, close: persistence.close };
+}
+
+export type AppStore = ReturnType<typeof buildStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
+
+/** The store and its persistence handle. */
+export type AppStorePair = { store: AppStore; persistor: Persistor };
+
+/** A store of its own with its persistence handle; `close()` stops its storage operations. */
+export type AppStoreHandle = AppStorePair & { close: () => void };
+
+/**
+ * Creates a new store over the platform storage and starts restoring it. The app uses `getAppStore()`; tests use
+ * this for a fresh store, and a second one over the same storage for a restart.
+ */
+export function createAppStore(): AppStoreHandle {
+  return buildStore();
+}
+
+let appStore: AppStoreHandle | null = null;
+let appStorePair: AppStorePair | null = null;
+
+/** The one store of the process, created on the first call; every call returns the same pair. */
+export function getAppStore(): AppStorePair {
+  if (!appStore || !appStorePair) {
+    appStore = createAppStore();
+    appStorePair = { store: appStore.store, persistor: appStore.persistor };
+  }
+  return appStorePair;
+}
+
+/** Drops the process's store (tests): it stops touching storage, and the next `getAppStore()` creates a new one. */
+export function resetAppStore(): void {
+  if (appStore) {
+    appStore.persistor.pause();
+    appStore.close();
+  }
+  appStore = null;
+  appStorePair = null;
+}
+
+/** Completes once the persisted slice has been restored. */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) {
+      resolve();
+      return;
+    }
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}

@@ -1,0 +1,269 @@
+/*
+ * Shapes of the store's six slices.
+ *
+ * Records that other subsystems own (events, facts, diary items, contacts, app settings, ...) are stored whole and
+ * mostly unread here; they are declared loosely below, with the fields the store itself touches, and carry an open
+ * index signature so that the owners' own, richer types can be stored and read back without casts.
+ */
+import type { PersistState } from 'redux-persist';
+
+/** An id as the backend sends it: a number or a text. */
+export type Id = number | string;
+
+/** `eventid` of an event record. */
+export type EventId = number | string;
+
+/** A language code ("ru", "en"). */
+export type LangCode = string;
+
+/** One entry of a language list. */
+export type LangOption = { label: string; value: LangCode };
+
+// ---------------------------------------------------------------------------------------------------------------
+// data
+
+export type DataSettings = {
+  lang: LangCode;
+  langChosenByUser: boolean;
+  isUserAgree: boolean;
+  /** The event last opened with an event card's button; null when none. */
+  event_changed: EventId | null;
+};
+
+/** A diary item; the store compares only `item_id` (a number equals its decimal text). */
+export type CalendarItem = { item_id: Id; [key: string]: any };
+
+export type CalendarState = {
+  /** Day key ("YYYY-MM-DD") to the day's items. */
+  items: Record<string, CalendarItem[]>;
+  /** The days of `items` in display order; absent until the diary is first stored. */
+  sorted_keys?: string[];
+  needs_update: boolean;
+};
+
+/** A saved contact; `id` is compared with its kind (12 and "12" differ). */
+export type Contact = { id: Id; comment?: string; [key: string]: any };
+
+/** A notification of the history; `MailingId` compared by value, `seen` added by the app. */
+export type MailingItem = { MailingId: Id; seen?: boolean; [key: string]: any };
+
+export type Article = { [key: string]: any };
+export type ArticleTag = { [key: string]: any };
+
+/** A chat message as the chat screens keep it; a temporary id contains a full stop. */
+export type ChatMessage = {
+  _id: string;
+  /** A date value when received, its ISO 8601 text after a restart. */
+  createdAt: Date | string | number;
+  [key: string]: any;
+};
+
+/** A room of `joined_rooms` or `invites`. */
+export type RoomEntry = {
+  canonicalAlias?: string;
+  roomAlias?: string;
+  /** Ids of messages not yet seen (joined rooms only). */
+  unread?: Id[];
+};
+
+/** A room card from the backend's `chatGetRoomInfo`. */
+export type RoomCard = {
+  full_name?: string;
+  avatar?: string;
+  room_type?: any;
+  room_theme?: string;
+  rawlink?: boolean;
+  addressee_matrix_id?: string;
+  [key: string]: any;
+};
+
+/** A user's card; the store reads none of its fields. */
+export type UserInfo = { [key: string]: any };
+
+/** `data.chat`: what the chat screens show before the chat client has synced. */
+export type ChatMirror = {
+  ready: boolean;
+  login: string;
+  user_id?: string;
+  /** Room id to the room's messages, newest first. */
+  messages: Record<string, ChatMessage[]>;
+  joined_rooms: Record<string, RoomEntry>;
+  invites: Record<string, RoomEntry>;
+  rooms: Record<string, RoomCard>;
+  dms: string[];
+  contacts: Record<string, UserInfo>;
+  needs_update: boolean;
+};
+
+/** The persisted slice. `userToken`, `refreshToken` and `deviceToken` go to protected storage only. */
+export type DataState = {
+  settings: DataSettings;
+  userToken: string;
+  refreshToken: string;
+  deviceToken: string;
+  guestStatus: boolean;
+  available_for_meeting: boolean;
+  calendar: CalendarState;
+  myContacts: Contact[];
+  contactsNeedsUpdate: boolean;
+  notifications: MailingItem[];
+  seen_ads_ids: Id[];
+  articles: Record<string, Article[]>;
+  articles_tag_filter: Record<string, ArticleTag[]>;
+  chat: ChatMirror;
+};
+
+// ---------------------------------------------------------------------------------------------------------------
+// control
+
+/** A server-sent icon; drawn by `EventIcon`. */
+export type IconDescriptor = { [key: string]: any };
+
+export type TabBarTab = {
+  name: string;
+  title?: string;
+  initialScreen?: string;
+  icon?: IconDescriptor;
+  [key: string]: any;
+};
+
+export type TabBarSettings = { initialTabName?: string; tabs?: TabBarTab[]; [key: string]: any };
+
+/** An outside sign-in provider; the one whose `id` is the number 1 is the exhibition platform. */
+export type AuthProvider = {
+  id: number | string;
+  url?: string;
+  lkURL?: string;
+  [key: string]: any;
+};
+
+/** One sign-in tab of the login card. */
+export type AuthTab = {
+  type: number;
+  label?: string;
+  hint?: string;
+  policyUrl?: string;
+  [key: string]: any;
+};
+
+/**
+ * The server's app settings as the app-settings call normalises them. Every field is optional: the control slice
+ * starts with `langs` alone, and each answer is laid over what is held.
+ */
+export type AppSettings = {
+  guestAuth?: boolean;
+  qrCodeAuth?: boolean;
+  eventBadges?: boolean;
+  canDeleteAcc?: boolean;
+  canCreateGroupChat?: boolean;
+  canChangeLang?: boolean;
+  canEditProfile?: boolean;
+  canChangePassword?: boolean;
+  gemificationEnabled?: boolean;
+  searchFilterOpened?: boolean;
+  contactsEnabled?: boolean;
+  useKiv7?: boolean;
+  isAgreementNotNeeded?: boolean;
+  canRateFacts?: boolean;
+  canAddFactsToCalendar?: boolean;
+  showFabButton?: boolean;
+  registerUrl?: string;
+  defaultLanguage?: LangCode;
+  langs?: LangOption[];
+  storeLinks?: { android?: string; ios?: string };
+  chatSyncingOverlay?: number;
+  sideMenuWidth?: number;
+  bottomTabbarSettings?: TabBarSettings;
+  externalAuthProviders?: AuthProvider[];
+  expoProvider?: AuthProvider;
+  authUrl?: string;
+  authTabs?: AuthTab[];
+  mapUrl?: string;
+  aboutAppLink?: string;
+  /** The server's stand-session length in milliseconds; the app uses `control.gemification_timeout` instead. */
+  gemification_timeout?: number;
+  supportText?: string;
+  supportEmail?: string;
+  [key: string]: any;
+};
+
+export type ControlState = {
+  isLoggedIn: boolean;
+  appSettings: AppSettings;
+  net_warn: boolean;
+  needs_update: boolean;
+  chatLoading: boolean;
+  active_event_tab: number;
+  filter_throttle: boolean;
+  gemification_timeout: number;
+};
+
+// ---------------------------------------------------------------------------------------------------------------
+// currentEvent
+
+export type EventRecord = { eventid?: EventId; TimeZone?: number; [key: string]: any };
+export type Fact = { [key: string]: any };
+export type Speaker = { [key: string]: any };
+export type EventFilters = { [key: string]: any };
+export type FilterSelection = { [key: string]: any };
+
+export type StandSession = { id: number | string | null; timestamp: number | null };
+
+export type CurrentEvent = {
+  event_id: EventId | null;
+  event_json: EventRecord;
+  /** Hours east of UTC. */
+  timezone: number;
+  program: Fact[];
+  filters: EventFilters;
+  fact_array: Record<string, Fact>;
+  factMap: { [key: string]: any };
+  id_map: { [key: string]: any };
+  dates_array: string[];
+  speakers_array: Speaker[];
+  partnersObject: { [key: string]: any };
+  partnersCategoriesObject: { [key: string]: any };
+  partnersMap: { [key: string]: any };
+  filter_schema: { [key: string]: any };
+  eventDataVersion: any;
+  program_ready: boolean;
+  current_filter: FilterSelection;
+  available_filter: FilterSelection;
+  streamsOnly: boolean;
+  syncOnly: boolean;
+  cur_date: string;
+  show_user: Speaker;
+  stand: StandSession;
+};
+
+export type CurrentEventState = { event: CurrentEvent };
+
+// ---------------------------------------------------------------------------------------------------------------
+// popUps, slider, favorites
+
+export type PopUpsState = {
+  /** The interface element shown in the app-wide pop-up, or null. */
+  content: unknown;
+};
+
+export type SliderState = { isVisible: boolean; data: Id[] };
+
+/** Favourite kind id ("facts", "speakers", "orgs", "users", ...) to the ids of the user's favourites. */
+export type FavoritesMap = Record<string, Id[]>;
+
+export type FavoritesState = { favoritesMap: FavoritesMap };
+
+// ---------------------------------------------------------------------------------------------------------------
+
+/** The six slices, in their order. */
+export type SlicesState = {
+  data: DataState;
+  control: ControlState;
+  currentEvent: CurrentEventState;
+  popUps: PopUpsState;
+  slider: SliderState;
+  favorites: FavoritesState;
+};
+
+/** The store's state: the six slices and the persistence layer's own bookkeeping. */
+export type RootState = SlicesState & { _persist?: PersistState };
