@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Exports the web build into dist/ with the service addresses pointing at the local stand-ins.
-# Usage: export-web.sh BACKEND_PORT [HOMESERVER_PORT]
+# Usage: export-web.sh BACKEND_PORT [HOMESERVER_PORT]; WEB_DIST names the output folder (default dist).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 port="${1:?backend port}"
@@ -10,8 +10,12 @@ export EXPO_PUBLIC_FS_URL="http://127.0.0.1:${port}"
 export EXPO_PUBLIC_VOTE_URL="http://127.0.0.1:${port}/vote"
 export EXPO_PUBLIC_CHAT_URL="http://127.0.0.1:${hs_port}"
 export EXPO_PUBLIC_CAPTCHA_SCRIPT_URL="http://127.0.0.1:${port}/pages/captcha-widget.js"
-rm -rf dist
-npx expo export --platform web --output-dir dist --clear >/dev/null
+out="${WEB_DIST:-dist}"
+# The addresses are inlined at build time: a bundler cache of its own per port, cleared, keeps builds apart.
+export TMPDIR="${TMPDIR:-/tmp}/velorquint-web-${port}"
+mkdir -p "$TMPDIR"
+rm -rf "$out"
+npx expo export --platform web --output-dir "$out" --clear >/dev/null
 # The web code reader falls back to ZXing, whose wasm the app serves itself (never from a CDN).
-cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm dist/
-echo "web export in dist/ (backend http://127.0.0.1:${port})"
+cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm "$out/"
+echo "web export in $out (backend http://127.0.0.1:${port})"

@@ -10,7 +10,7 @@ export default async function globalSetup() {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error(`no web export at ${DIST}: run the web export before the browser tests`);
   }
-  const log = fs.openSync(path.join(ARTIFACTS, 'devbackend.log'), 'w');
+  const log = fs.openSync(path.join(ARTIFACTS, `devbackend-${BACKEND_PORT}.log`), 'w');
   const child = spawn(
     path.join(ROOT, 'node_modules', '.bin', 'tsx'),
     ['devbackend/main.ts', '--test', '--port', String(BACKEND_PORT), '--static', DIST, '--pidfile', PID_FILE],
@@ -27,7 +27,7 @@ export default async function globalSetup() {
       // not up yet
     }
     if (child.exitCode !== null || Date.now() > deadline) {
-      const text = fs.readFileSync(path.join(ARTIFACTS, 'devbackend.log'), 'utf8');
+      const text = fs.readFileSync(path.join(ARTIFACTS, `devbackend-${BACKEND_PORT}.log`), 'utf8');
       throw new Error(`the stand-in backend did not start on ${BASE_URL}:\n${text.slice(-2000)}`);
     }
     await new Promise((r) => setTimeout(r, 200));

@@ -1,4 +1,4 @@
-import { FS_URL } from '../config';
+import { fileServiceUrl } from './address';
 
 /** Scheme and authority of an absolute address, lower case with the default port dropped; null otherwise. */
 function originOf(address: string): string | null {
@@ -20,11 +20,12 @@ function originOf(address: string): string | null {
  * so that a host such as "img.<project>.<domain>.evil.host" or one with user info never counts.
  */
 export function isFileServiceAddress(address: string): boolean {
-  const own = originOf(FS_URL);
+  const base = fileServiceUrl();
+  const own = originOf(base);
   return (
     own !== null &&
     originOf(address) === own &&
-    address.trim().toLowerCase().startsWith(FS_URL.toLowerCase())
+    address.trim().toLowerCase().startsWith(base.toLowerCase())
   );
 }
 
@@ -45,7 +46,7 @@ export function imageUrl(
 ): string {
   if (!field) return '';
   if (rawlink === true) return field;
-  return `${FS_URL}/files/images/${whole ? field : lastSegment(field)}`;
+  return `${fileServiceUrl()}/files/images/${whole ? field : lastSegment(field)}`;
 }
 
 /** The Authorization header for loading an image: the user token as received, only for the file service. */

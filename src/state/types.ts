@@ -1,11 +1,13 @@
 /*
  * Shapes of the store's six slices.
  *
- * Records that other subsystems own (events, facts, diary items, contacts, app settings, ...) are stored whole and
+ * Records that other subsystems own (events, facts, diary items, contacts, ...) are stored whole and
  * mostly unread here; they are declared loosely below, with the fields the store itself touches, and carry an open
  * index signature so that the owners' own, richer types can be stored and read back without casts.
  */
 import type { PersistState } from 'redux-persist';
+
+import type { AppSettings } from '../backend/types';
 
 /** An id as the backend sends it: a number or a text. */
 export type Id = number | string;
@@ -119,73 +121,15 @@ export type DataState = {
 /** A server-sent icon; drawn by `EventIcon`. */
 export type IconDescriptor = { [key: string]: any };
 
-export type TabBarTab = {
-  name: string;
-  title?: string;
-  initialScreen?: string;
-  icon?: IconDescriptor;
-  [key: string]: any;
-};
-
-export type TabBarSettings = { initialTabName?: string; tabs?: TabBarTab[]; [key: string]: any };
-
-/** An outside sign-in provider; the one whose `id` is the number 1 is the exhibition platform. */
-export type AuthProvider = {
-  id: number | string;
-  url?: string;
-  lkURL?: string;
-  [key: string]: any;
-};
-
-/** One sign-in tab of the login card. */
-export type AuthTab = {
-  type: number;
-  label?: string;
-  hint?: string;
-  policyUrl?: string;
-  [key: string]: any;
-};
-
-/**
- * The server's app settings as the app-settings call normalises them. Every field is optional: the control slice
- * starts with `langs` alone, and each answer is laid over what is held.
- */
-export type AppSettings = {
-  guestAuth?: boolean;
-  qrCodeAuth?: boolean;
-  eventBadges?: boolean;
-  canDeleteAcc?: boolean;
-  canCreateGroupChat?: boolean;
-  canChangeLang?: boolean;
-  canEditProfile?: boolean;
-  canChangePassword?: boolean;
-  gemificationEnabled?: boolean;
-  searchFilterOpened?: boolean;
-  contactsEnabled?: boolean;
-  useKiv7?: boolean;
-  isAgreementNotNeeded?: boolean;
-  canRateFacts?: boolean;
-  canAddFactsToCalendar?: boolean;
-  showFabButton?: boolean;
-  registerUrl?: string;
-  defaultLanguage?: LangCode;
-  langs?: LangOption[];
-  storeLinks?: { android?: string; ios?: string };
-  chatSyncingOverlay?: number;
-  sideMenuWidth?: number;
-  bottomTabbarSettings?: TabBarSettings;
-  externalAuthProviders?: AuthProvider[];
-  expoProvider?: AuthProvider;
-  authUrl?: string;
-  authTabs?: AuthTab[];
-  mapUrl?: string;
-  aboutAppLink?: string;
-  /** The server's stand-session length in milliseconds; the app uses `control.gemification_timeout` instead. */
-  gemification_timeout?: number;
-  supportText?: string;
-  supportEmail?: string;
-  [key: string]: any;
-};
+// The app settings and their records belong to the backend client.
+export type {
+  AppSettings,
+  AuthProvider,
+  AuthTab,
+  DeviceSession,
+  TabBarSettings,
+  TabBarTab,
+} from '../backend/types';
 
 export type ControlState = {
   isLoggedIn: boolean;

@@ -1,0 +1,69 @@
+/* The organiser's backend and the exhibition platform: clients, sign-in calls, records and tables. */
+export { fileServiceUrl, setBackendBaseUrlForTests } from './address';
+export { imageHeaders, imageSource, imageUrl, isFileServiceAddress } from './images';
+export {
+  ONERROR,
+  RPC_PATH,
+  RPC_TIMEOUT_MS,
+  backendRequestPromise,
+  failureCount,
+  getBase64Image,
+  refreshToken,
+  resetBackendClientForTests,
+  validateVersion,
+  type RpcRequest,
+  type RpcResponse,
+} from './rpc';
+export {
+  APP_SETTINGS_RETRY_MS,
+  asBool,
+  authoriseDevice,
+  authoriseUser,
+  authoriseUserByCode,
+  buildAppSettings,
+  emailPhoneAuthoriseUser,
+  externalAuth,
+  getAppSettings,
+  logout,
+  newAppId,
+  parseJwt,
+  providerAuth,
+  qrAuthoriseUser,
+  type DeviceTokenAnswer,
+  type ParsedJwt,
+} from './auth';
+export {
+  RestFailure,
+  authAPIs,
+  buildQuery,
+  isRestFailure,
+  projectsAPIs,
+  request,
+  userAPIs,
+  type MeetingSlot,
+  type PlatformAnswer,
+  type RequestOptions,
+  type VizitEmployee,
+} from './expoApi';
+export {
+  BOOKING_STATUS_CODES,
+  BOOKING_TABS,
+  ENDPOINT,
+  LOCALIZATION,
+  MEETING_STATUS,
+  MEETING_VALIDATION_TEXT,
+  MESSAGES,
+  TEXT,
+  VIZIT_STATUS,
+  type PlatformText,
+} from './expoConstants';
+export {
+  AUTH_TYPES,
+  type AppSettings,
+  type AuthProvider,
+  type AuthTab,
+  type AuthType,
+  type DeviceSession,
+  type TabBarSettings,
+  type TabBarTab,
+} from './types';
