@@ -1,0 +1,121 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { GF } from '../config';
+import { systemAlert } from '../platform/alert';
+import { links } from '../platform/links';
+import { WebView } from '../platform/webView';
+import type {
+  WebViewHandle,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewNavigationState,
+  WebViewProps,
+} from '../platform/webView/types';
+import { ExpandToggle } from './ExpandToggle';
+import { linkDecision } from './html';
+
+/** Asks the page for the height of its content; the answer comes back as a page message. */
+export const HEIGHT_SCRIPT =
+  'window.ReactNativeWebView.postMessage(String(document.body.scrollHeight)); true;';
+
+export type AHWebViewProps = Omit<WebViewProps, 'ref'> & {
+  /** When the page is taller, the block starts collapsed to this height with a toggle under it. */
+  minimizeHeight?: number;
+};
+
+/** The height a page message reports, or null when the message is not a number. */
+export function messageHeight(data: unknown): number | null {
+  if (typeof data !== 'string' || data.trim() === '') return null;
+  const n = Number(data);
+  if (!Number.isFinite(n) || n < 0) return null;
+  return Math.trunc(n);
+}
+
+function openOutside(url: string) {
+  links.openURL(url).catch((e: unknown) => {
+    const message = e instanceof Error ? e.message : String(e);
+    systemAlert.alert('Failed to open Link: ' + message);
+  });
+}
+
+function refuseBlob() {
+  systemAlert.alert('Link cannot be opened.');
+}
+
+/**
+ * A web view that takes the height of its page, can show a long page collapsed with an expand toggle, and hands
+ * every link that leaves the page to the system.
+ */
+export function AHWebView({ minimizeHeight, onLoadEnd, style, ...rest }: AHWebViewProps) {
+  const view = useRef<WebViewHandle>(null);
+  const [height, setHeight] = useState(0);
+  const [expanded, setExpanded] = useState(false);
+  const [boxHeight] = useState(() => new Animated.Value(minimizeHeight ?? 0));
+  const [angle] = useState(() => new Animated.Value(0));
+
+  const collapsible = minimizeHeight !== undefined && height > minimizeHeight;
+
+  const onShouldStartLoadWithRequest = useCallback((request: WebViewNavigation) => {
+    const decision = linkDecision(request.url);
+    if (decision === 'inside') return true;
+    if (decision === 'refuse') refuseBlob();
+    else openOutside(request.url);
+    return false;
+  }, []);
+
+  const onNavigationStateChange = useCallback((state: WebViewNavigationState) => {
+    const decision = linkDecision(state.url);
+    if (decision === 'inside') return;
+    view.current?.stopLoading();
+    if (decision === 'refuse') refuseBlob();
+    else openOutside(state.url);
+  }, []);
+
+  const handleLoadEnd = () => {
+    view.current?.injectJavaScript(HEIGHT_SCRIPT);
+    onLoadEnd?.();
+  };
+
+  const handleMessage = (event: WebViewMessageEvent) => {
+    const measured = messageHeight(event.nativeEvent.data);
+    if (measured !== null) setHeight(measured);
+  };
+
+  const toggle = () => {
+    if (minimizeHeight === undefined) return;
+    const next = !expanded;
+    setExpanded(next);
+    GF.startAnim(boxHeight, next ? height : minimizeHeight, 300, Easing.ease);
+    GF.startAnim(angle, next ? 180 : 0, 500, Easing.linear);
+  };
+
+  const webView = (
+    <WebView
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onNavigationStateChange={onNavigationStateChange}
+      {...rest}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      ref={view}
+      onLoadEnd={handleLoadEnd}
+      onMessage={handleMessage}
+      {...(collapsible ? { scrollEnabled: false, bounces: false } : null)}
+      style={[style, { height, backgroundColor: 'transparent' }]}
+    />
+  );
+
+  // One tree in both modes, so that a measurement never remounts (and reloads) the page.
+  return (
+    <View>
+      <Animated.View style={collapsible ? [styles.box, { height: boxHeight }] : null}>
+        {webView}
+      </Animated.View>
+      {collapsible ? <ExpandToggle expanded={expanded} angle={angle} onPress={toggle} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

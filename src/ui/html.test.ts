@@ -1,0 +1,75 @@
+import { GF } from '../config';
+import { fakeDevice } from '../platform/device/fake';
+import { elementScheme } from '../theme';
+import { generateHTML, getCSSFont, linkDecision } from './html';
+
+describe('link policy', () => {
+  it.each([
+    ['', 'inside'],
+    ['/relative/page', 'inside'],
+    ['#section', 'inside'],
+    ['about:blank', 'inside'],
+    ['about:blank#top', 'inside'],
+    ['https://example.org/page', 'outside'],
+    ['http://example.org', 'outside'],
+    ['mailto:a@example.org', 'outside'],
+    ['tel:+70000000000', 'outside'],
+    ['//example.org/page', 'outside'],
+    ['javascript:alert(1)', 'outside'],
+    ['javascriptx', 'outside'],
+    ['file:///data/secret', 'outside'],
+    ['fileserver/x', 'outside'],
+    ['about:srcdoc', 'outside'],
+    ['blob:https://example.org/1', 'refuse'],
+    ['blobby', 'refuse'],
+  ])('%j → %s', (url, decision) => {
+    expect(linkDecision(url)).toBe(decision);
+  });
+});
+
+describe('generateHTML', () => {
+  it('gives a complete page with an empty body for the empty text', () => {
+    const page = generateHTML('');
+    expect(
+      page.startsWith('<meta name="viewport" content="width=device-width, initial-scale=1">'),
+    ).toBe(true);
+    expect(page).toContain('<meta charset="UTF-8">');
+    expect(page.endsWith('<body></body>')).toBe(true);
+  });
+
+  it('keeps the fragment unchanged and takes the theme colours', () => {
+    const fragment = '<p onclick="x()">Привет <a href="#a">&amp;</a></p>';
+    const page = generateHTML(fragment);
+    expect(page).toContain(`<body>${fragment}</body>`);
+    expect(page).toContain(`*{color:${elementScheme.card.helpfont} !important;}`);
+    expect(page).toContain(`a{color:${elementScheme.link} !important;}`);
+    expect(page).toContain('body{max-width:100%;font-size:14px;font-weight:300;line-height:20px;}');
+  });
+
+  it('keeps images within 80 % of the window height', () => {
+    expect(generateHTML('<img src="x.png">')).toContain(
+      `img{max-width:100% !important;max-height:${0.8 * GF.Screen.height}px !important;object-fit:contain !important;}`,
+    );
+  });
+
+  it('puts the font declaration before the theme styles', () => {
+    const page = generateHTML('x');
+    expect(page.indexOf(getCSSFont('ttf'))).toBeGreaterThan(0);
+    expect(page.indexOf(getCSSFont('ttf'))).toBeLessThan(page.indexOf('img{'));
+  });
+});
+
+describe('getCSSFont', () => {
+  it.each([
+    ['android', undefined, "src:local('Roboto'),url('file:///android_asset/fonts/Roboto.ttf');"],
+    ['android', 'otf', "src:local('Roboto'),url('file:///android_asset/fonts/Roboto.otf');"],
+    ['ios', 'woff', "src:local('Roboto'),url('Roboto.woff');"],
+    ['web', undefined, "src:local('Roboto');"],
+  ] as const)('on %s with %s declares %s', (os, extension, src) => {
+    fakeDevice.os = os;
+    const css = getCSSFont(extension);
+    expect(css).toContain(`@font-face{font-family:'Roboto';${src}}`);
+    expect(css).toContain("*{font-family:'Roboto',sans-serif !important;}");
+    expect(css.startsWith('<style>') && css.endsWith('</style>')).toBe(true);
+  });
+});
