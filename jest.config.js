@@ -8,6 +8,7 @@ const esm = [
   '@react-native-async-storage',
   'expo',
   '@expo',
+  '@expo-google-fonts',
   'expo-.*',
   '@react-navigation',
   '@gorhom',

@@ -74,6 +74,49 @@ describe('password reset', () => {
       body: { email: 'x@y.z' },
     });
     expect(unknown.status).toBe(404);
+
+    // An unconfirmed account is refused inside a successful answer, and nothing is sent.
+    const unconfirmed = await httpRequest(`${b.url}/expo/api/auth/forgot-password`, {
+      body: { email: 'ivan.orlov@dornwick.example' },
+      headers: { 'Accept-Language': 'en' },
+    });
+    expect(unconfirmed.status).toBe(200);
+    expect(unconfirmed.json).toEqual({
+      status: false,
+      message: 'The e-mail address has not been confirmed',
+    });
+    expect(await b.control.outbox('ivan.orlov@dornwick.example')).toEqual([]);
+  });
+});
+
+describe('booking types', () => {
+  const PROJECT = '3f9e1a27-4c8d-4b5e-a6f1-7d2e9c0b1034';
+  const types = (path: string) => httpRequest(`${b.url}/expo/api/${path}`);
+
+  test("lists a project's types with their descriptions per platform language", async () => {
+    const answer = await types(`${PROJECT}/apply/types`);
+    expect(answer.status).toBe(200);
+    expect(answer.json.status).toBe(true);
+    expect(answer.json.message).toHaveLength(2);
+    expect(answer.json.message[0].localization.en_US.description).toContain('Vector plant');
+  });
+
+  test('gives the one type asked for, and none for an unknown one', async () => {
+    const one = await types(`${PROJECT}/apply/types?uuid=b7c1d2e3-0002-4a5b-9c6d-1034a0000002`);
+    expect(one.json.message.map((t: { uuid: string }) => t.uuid)).toEqual([
+      'b7c1d2e3-0002-4a5b-9c6d-1034a0000002',
+    ]);
+    expect(one.json.message[0].localization).not.toHaveProperty('en_US');
+    expect((await types(`${PROJECT}/apply/types?uuid=nope`)).json).toEqual({
+      status: true,
+      message: [],
+    });
+  });
+
+  test('answers 404 for an unknown project', async () => {
+    const answer = await types('no-such-project/apply/types');
+    expect(answer.status).toBe(404);
+    expect(answer.json.status).toBe(false);
   });
 });
 

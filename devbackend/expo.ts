@@ -32,7 +32,86 @@ const TEXT = {
   emailNotFound: t('Пользователь с такой почтой не найден', 'No user with this e-mail'),
   passwordSent: t('Новый пароль отправлен на почту', 'A new password has been sent by e-mail'),
   noRoute: t('Не найдено', 'Not found'),
+  noProject: t('Проект не найден', 'Project not found'),
 };
+
+/** Booking types of the projects (the events' `uuid`), with their descriptions by the platform's language keys. */
+export const BOOKING_TYPES: Record<string, unknown[]> = {
+  '3f9e1a27-4c8d-4b5e-a6f1-7d2e9c0b1034': [
+    {
+      uuid: 'b7c1d2e3-0001-4a5b-9c6d-1034a0000001',
+      localization: {
+        ru_RU: {
+          title: 'Экскурсия на завод «Вектор»',
+          description:
+            '<p><b>Экскурсия на завод «Вектор»</b> — производство серверного оборудования.</p>' +
+            '<p>Продолжительность: 2 часа. Сбор у главного входа за 15 минут до начала.</p>' +
+            '<p>Для прохода нужен паспорт. Подробнее: <a href="https://events.dornwick.example/vector">страница экскурсии</a>.</p>',
+        },
+        en_US: {
+          title: 'Tour of the Vector plant',
+          description:
+            '<p><b>Tour of the Vector plant</b>, a maker of server hardware.</p>' +
+            '<p>Duration: 2 hours. Meet at the main entrance 15 minutes before the start.</p>' +
+            '<p>A passport is needed to enter. More: <a href="https://events.dornwick.example/vector">tour page</a>.</p>',
+        },
+      },
+    },
+    {
+      uuid: 'b7c1d2e3-0002-4a5b-9c6d-1034a0000002',
+      localization: {
+        ru_RU: {
+          title: 'Визит в технопарк',
+          description: '<p>Знакомство с резидентами технопарка и их лабораториями.</p>',
+        },
+      },
+    },
+  ],
+  '9c4b2e81-5a3f-4d17-b0e6-2f8a1c7d1047': [
+    {
+      uuid: 'b7c1d2e3-0003-4a5b-9c6d-1047a0000003',
+      localization: {
+        ru_RU: {
+          title: 'Академгородок',
+          description: '<p>Прогулка по Академгородку с посещением институтов.</p>',
+        },
+        en_US: {
+          title: 'Akademgorodok',
+          description: '<p>A walk through Akademgorodok with visits to its institutes.</p>',
+        },
+      },
+    },
+  ],
+};
+
+const BOOKING_TYPES_PATH = /^\/([^/]+)\/apply\/types$/;
+
+/** GET /{project}/apply/types[?uuid=]: the project's booking types, or the one asked for. */
+function bookingTypes(res: ServerResponse, url: URL, path: string, lang: Lang): boolean {
+  const m = BOOKING_TYPES_PATH.exec(path);
+  if (!m) return false;
+  let project: string;
+  try {
+    project = decodeURIComponent(m[1]);
+  } catch {
+    project = '';
+  }
+  const types = Object.prototype.hasOwnProperty.call(BOOKING_TYPES, project)
+    ? BOOKING_TYPES[project]
+    : undefined;
+  if (!types) {
+    refuse(res, 404, TEXT.noProject, lang);
+    return true;
+  }
+  const wanted = url.searchParams.get('uuid');
+  answer(
+    res,
+    200,
+    true,
+    wanted === null ? types : types.filter((type) => (type as { uuid: string }).uuid === wanted),
+  );
+  return true;
+}
 
 /** The platform answers in English when the client asks for it, in Russian otherwise. */
 function langOf(req: IncomingMessage): Lang {
@@ -82,6 +161,8 @@ function forgotPassword(state: BackendState, res: ServerResponse, body: unknown,
   if (!email) return refuse(res, 400, TEXT.missingEmail, lang);
   const account = state.platformAccount(email);
   if (!account) return refuse(res, 404, TEXT.emailNotFound, lang);
+  // Like the login, an unconfirmed account is refused inside a successful answer.
+  if (!account.confirmed) return refuse(res, 200, TEXT.notConfirmed, lang);
   const password = newPassword();
   account.passwordHash = hashSecret(password);
   account.failures = [];
@@ -168,7 +249,9 @@ export function handleExpo(
     return true;
   }
   if (!url.pathname.startsWith(`${EXPO_API}/`)) return false;
-  const route = `${method} ${url.pathname.slice(EXPO_API.length)}`;
+  const path = url.pathname.slice(EXPO_API.length);
+  if (method === 'GET' && bookingTypes(res, url, path, lang)) return true;
+  const route = `${method} ${path}`;
   switch (route) {
     case 'POST /auth/login':
       login(state, res, body, lang);

@@ -5,6 +5,8 @@ const session = useBrowser();
 
 test('the app opens and draws its first screen', async () => {
   const page = await session.open('/');
-  await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
+  await page.waitForFunction(
+    () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
+  );
   expect(page.url()).toContain(BASE_URL);
 });

@@ -9,6 +9,8 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 export EXPO_PUBLIC_FS_URL="http://127.0.0.1:${port}"
 export EXPO_PUBLIC_VOTE_URL="http://127.0.0.1:${port}/vote"
 export EXPO_PUBLIC_CHAT_URL="http://127.0.0.1:${hs_port}"
+# Development and test builds carry the developer gallery (page address with ?gallery=1).
+export EXPO_PUBLIC_DEV_GALLERY=1
 export EXPO_PUBLIC_CAPTCHA_SCRIPT_URL="http://127.0.0.1:${port}/pages/captcha-widget.js"
 out="${WEB_DIST:-dist}"
 # The addresses are inlined at build time: a bundler cache of its own per port, cleared, keeps builds apart.

@@ -15,7 +15,9 @@ for (const f of files) {
   passed += r.numPassedTests;
   failed += r.numFailedTests;
   // A suite that failed to run has no failed tests of its own.
-  failed += r.testResults.filter((t) => t.status === 'failed' && t.assertionResults.length === 0).length;
+  failed += r.testResults.filter(
+    (t) => t.status === 'failed' && t.assertionResults.length === 0,
+  ).length;
 }
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

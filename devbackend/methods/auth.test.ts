@@ -269,6 +269,8 @@ describe('invitation keyword', () => {
       'list',
       'multi_list',
       'datetime',
+      'datetime',
+      'file',
       'single_checkbox',
     ]);
     const values = {
@@ -279,6 +281,8 @@ describe('invitation keyword', () => {
       role: 1,
       interests: '2,5',
       birth_date: '',
+      arrival: '2027-06-14T09:30:00+03:00',
+      badge_photo: '',
       consent: false,
     };
     const missing = await call(
@@ -293,6 +297,24 @@ describe('invitation keyword', () => {
       (
         await byCode('invite-newcomer', {
           UserData: { ...values, consent: true, interests: '2,9' },
+        })
+      ).status,
+    ).toBe(400);
+    const noArrival = await call(
+      'authoriseUserByCode',
+      {
+        ...camel,
+        DeviceId: DEVICE,
+        Code: 'invite-newcomer',
+        UserData: { ...values, consent: true, arrival: '' },
+      },
+      'en',
+    );
+    expect(noArrival.json.statusDescription).toBe('The field "Arrival date and time" is required');
+    expect(
+      (
+        await byCode('invite-newcomer', {
+          UserData: { ...values, consent: true, arrival: 'next Tuesday' },
         })
       ).status,
     ).toBe(400);

@@ -193,6 +193,21 @@ export function registrationForm(lang: Lang) {
       FieldTypeName: 'datetime',
     },
     {
+      FrontName: 'arrival',
+      Name: L('Дата и время прибытия', 'Arrival date and time'),
+      Required: true,
+      FieldTypeName: 'datetime',
+    },
+    {
+      FrontName: 'badge_photo',
+      Name: L(
+        'Фото для бейджа можно будет загрузить в профиле',
+        'A badge photo can be uploaded later in the profile',
+      ),
+      Required: false,
+      FieldTypeName: 'file',
+    },
+    {
       FrontName: 'consent',
       Name: L(
         'Согласен на обработку персональных данных',
@@ -225,6 +240,11 @@ function register(
           `The field "${english[i].Name}" is required`,
         ),
       );
+    }
+    // A date and time: ISO 8601 text.
+    if (field.FieldTypeName === 'datetime' && !isEmpty(value)) {
+      if (typeof value !== 'string' || Number.isNaN(Date.parse(value)))
+        ctx.fail(400, TEXT.badUserData);
     }
     if (isEmpty(value) || !('Dictonary' in field) || !field.Dictonary) return;
     const ids = field.Dictonary.map((d) => d.Id);

@@ -10,10 +10,26 @@ export default async function globalSetup() {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error(`no web export at ${DIST}: run the web export before the browser tests`);
   }
+  // Something else answering on the port would be tested in place of this build.
+  const busy = await fetch(`${BASE_URL}/`).then(
+    () => true,
+    () => false,
+  );
+  if (busy)
+    throw new Error(`${BASE_URL} is already in use: stop what runs there or set E2E_BACKEND_PORT`);
   const log = fs.openSync(path.join(ARTIFACTS, `devbackend-${BACKEND_PORT}.log`), 'w');
   const child = spawn(
     path.join(ROOT, 'node_modules', '.bin', 'tsx'),
-    ['devbackend/main.ts', '--test', '--port', String(BACKEND_PORT), '--static', DIST, '--pidfile', PID_FILE],
+    [
+      'devbackend/main.ts',
+      '--test',
+      '--port',
+      String(BACKEND_PORT),
+      '--static',
+      DIST,
+      '--pidfile',
+      PID_FILE,
+    ],
     { cwd: ROOT, stdio: ['ignore', log, log], detached: true },
   );
   child.unref();

@@ -2,6 +2,7 @@
 import { fakeAlert } from './alert/fake';
 import { fakeAnalytics } from './analytics/fake';
 import { fakeCamera } from './camera/fake';
+import { fakeDateTimePicker } from './dateTimePicker/fake';
 import { fakeDevice } from './device/fake';
 import { fakeImagePicker } from './imagePicker/fake';
 import { fakeHardwareBack, fakeKeyboard } from './keyboard/fake';
@@ -18,6 +19,7 @@ export function resetPlatformFakes() {
     fakeAlert,
     fakeAnalytics,
     fakeCamera,
+    fakeDateTimePicker,
     fakeDevice,
     fakeImagePicker,
     fakeHardwareBack,

@@ -1,15 +1,52 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+/*
+ * The registered root component. It draws nothing while the start-up theme is applied, and loads the interface
+ * when the theme bootstrap settles or after 3000 ms, whichever comes first, once.
+ */
+import React, { useEffect, useRef, useState, type ComponentType } from 'react';
+
+import { bootstrapTheme } from '../theme';
+import { loadInterface } from './loadInterface';
+
+/** The longest wait for the theme bootstrap before the interface is loaded anyway. */
+export const STARTUP_TIMEOUT_MS = 3000;
 
 export function Root() {
-  return (
-    <View style={styles.box} testID="first-screen">
-      <Text style={styles.title}>velorquint</Text>
-    </View>
-  );
-}
+  const [Interface, setInterface] = useState<ComponentType | null>(null);
+  const started = useRef(false);
 
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24 },
-});
+  useEffect(() => {
+    let mounted = true;
+
+    const startApp = () => {
+      if (started.current || !mounted) return;
+      started.current = true;
+      try {
+        const loaded = loadInterface();
+        setInterface(() => loaded);
+      } catch (error) {
+        // Nothing else is drawn; the failure surfaces as an uncaught error.
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      }
+    };
+
+    const timer = setTimeout(startApp, STARTUP_TIMEOUT_MS);
+    const finish = () => {
+      clearTimeout(timer);
+      startApp();
+    };
+    try {
+      bootstrapTheme().then(finish, finish);
+    } catch {
+      finish();
+    }
+
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return Interface ? <Interface /> : null;
+}

@@ -145,7 +145,10 @@ export function WebView(props: WebViewProps) {
       // A page loaded by address, posting to its parent by itself.
       if (html === null && p.onMessage) {
         const data = typeof m === 'string' ? m : JSON.stringify(m);
-        p.onMessage({ nativeEvent: { data, url: current.current.url } });
+        // The sender's real origin counts, not the address the frame was first given: the page may have moved on.
+        const known = current.current.url;
+        const url = known.toLowerCase().startsWith(e.origin.toLowerCase() + '/') ? known : e.origin;
+        p.onMessage({ nativeEvent: { data, url } });
       }
     };
     window.addEventListener('message', onWindowMessage);

@@ -1,0 +1,172 @@
+/*
+ * Signing in in the browser build against the stand-in backend: password (backend and exhibition platform), SMS
+ * code, guest, the device login after a reload, a refused password, and "Log out" during a slow sign-in.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { CLIENT, appId, rpcCall, testControl } from '../devbackend/testing';
+import { useBrowser } from './support/browser';
+import { ARTIFACTS, BASE_URL } from './support/env';
+
+const session = useBrowser();
+const control = testControl(BASE_URL);
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+/** Sign-in through the backend alone: the app settings name no exhibition platform. */
+const withoutPlatform = () => control.settings({ externalAuthProviders: null });
+
+async function openCard(page?: Page): Promise<Page> {
+  const p = page ?? (await session.open('/'));
+  await p.getByTestId('LoginCard').waitFor();
+  return p;
+}
+
+async function typeLogin(page: Page, login: string, password?: string) {
+  await page.getByTestId('LoginField').fill(login);
+  if (password !== undefined) await page.getByTestId('PasswordField').fill(password);
+}
+
+const signedIn = (page: Page) => page.getByTestId('SignedInFrame').waitFor();
+const count = async (method: string) => (await control.requests({ method })).length;
+
+test('password through the backend, then a reload signs in at once with the stored device token', async () => {
+  await withoutPlatform();
+  const page = await openCard();
+  await typeLogin(page, '  Anna.Petrova ', 'Anna-2027');
+  await page.getByTestId('SignInButton').click();
+  await signedIn(page);
+
+  const [login] = await control.requests({ method: 'authoriseUser' });
+  expect(login.data).toMatchObject({ email: 'anna.petrova', password: 'Anna-2027' });
+  const first = await control.requests({ method: 'authoriseDevice' });
+  expect(first).toHaveLength(1);
+
+  await page.reload();
+  await signedIn(page);
+  const devices = await control.requests({ method: 'authoriseDevice' });
+  expect(devices).toHaveLength(2);
+  expect((devices[1].data as { DeviceToken: string }).DeviceToken).toBe(
+    (first[0].data as { DeviceToken: string }).DeviceToken,
+  );
+  expect(await count('authoriseUser')).toBe(1);
+});
+
+test('a wrong password shows the server text and the card again', async () => {
+  await withoutPlatform();
+  const refused = await rpcCall(BASE_URL, 'authoriseUser', {
+    email: 'anna.petrova',
+    password: 'wrong',
+    clientID: CLIENT.id,
+    clientSecret: CLIENT.secret,
+    appid: appId(),
+    DeviceId: 'probe',
+  });
+  const text = refused.json.statusDescription as string;
+  expect(text).toBeTruthy();
+
+  const page = await openCard();
+  await typeLogin(page, 'anna.petrova', 'wrong');
+  await page.getByTestId('SignInButton').click();
+  const alert = page.getByRole('alertdialog');
+  await alert.waitFor();
+  expect(await alert.innerText()).toContain(text);
+  await alert.getByRole('button').first().click();
+  await page.getByTestId('LoginCard').waitFor();
+  expect(await page.getByTestId('LoginField').inputValue()).toBe('');
+});
+
+test('password through the exhibition platform', async () => {
+  const page = await openCard();
+  await page.getByTestId('ForgotPasswordButton').waitFor();
+  await page.getByTestId('YandexButton').waitFor();
+  await typeLogin(page, 'emily.carter@dornwick.example', 'Emily-2027');
+  await page.getByTestId('SignInButton').click();
+  await signedIn(page);
+  expect(await count('authoriseUser')).toBe(0);
+  expect(await count('externalAuth')).toBe(1);
+});
+
+test('a code sent by SMS', async () => {
+  const page = await openCard();
+  await page.getByText('СМС', { exact: true }).click();
+  await typeLogin(page, '79161234567');
+  await page.getByTestId('SignInButton').click();
+  const field = page.getByTestId('CodeField');
+  await field.waitFor();
+  const code = await control.lastCode('+79161234567');
+  expect(code).toMatch(/^\d+$/);
+
+  // Not digits: a message, nothing sent.
+  await field.fill('12a4');
+  await page.getByTestId('CodeAccept').click();
+  const alert = page.getByRole('alertdialog');
+  await alert.waitFor();
+  expect(await alert.innerText()).toContain('Код должен состоять только из цифр');
+  await alert.getByRole('button').first().click();
+  expect(await count('SMSAuthoriseUser')).toBe(0);
+
+  await field.fill(code as string);
+  await page.getByTestId('CodeAccept').click();
+  await signedIn(page);
+  const [confirm] = await control.requests({ method: 'SMSAuthoriseUser' });
+  expect((confirm.data as { Code: unknown }).Code).toBe(Number(code));
+});
+
+test('a guest signs in, and the guest session does not survive a reload', async () => {
+  const page = await openCard();
+  await page.getByTestId('GuestButton').click();
+  await signedIn(page);
+  expect(await count('authoriseDevice')).toBe(0);
+
+  await page.reload();
+  await openCard(page);
+  expect(await count('authoriseDevice')).toBe(0);
+});
+
+test('"Log out" during a slow sign-in ends it: the late answer signs nobody in', async () => {
+  await withoutPlatform();
+  // Four answers without a body raise the network warning; the fifth sign-in is answered late. (A dropped
+  // connection would not do: the browser sends the request again by itself.)
+  await control.rule({ method: 'authoriseUser', delayMs: 6000, times: 1 });
+  await control.rule({ method: 'authoriseUser', status: 503, empty: true, times: 4 });
+  const page = await openCard();
+  await typeLogin(page, 'anna.petrova', 'Anna-2027');
+  await page.getByTestId('SignInButton').click();
+  await page.getByTestId('LoginWaitingCard').waitFor();
+
+  const exit = page.getByTestId('LoginExitButton');
+  await exit.waitFor({ timeout: 20000 });
+  for (let i = 0; i < 100 && (await count('authoriseUser')) < 5; i++) {
+    await page.waitForTimeout(200);
+  }
+  expect(await count('authoriseUser')).toBe(5);
+  await exit.click();
+  await page.getByTestId('LoginCard').waitFor();
+
+  // Past the late answer: no device token stored, no device login, still the card.
+  await page.waitForTimeout(7000);
+  expect(await count('authoriseDevice')).toBe(0);
+  expect(await count('authoriseUser')).toBe(5);
+  await page.getByTestId('LoginCard').waitFor();
+  await page.reload();
+  await openCard(page);
+  expect(await count('authoriseDevice')).toBe(0);
+}, 60000);
+
+test.each([
+  ['ru', 'ru-RU', 'Войти'],
+  ['en', 'en-US', 'Login'],
+])('the login card in "%s"', async (lang, locale, signInText) => {
+  const page = await session.fresh({ locale });
+  await session.open('/');
+  await openCard(page);
+  expect(await page.getByTestId('SignInButton').innerText()).toBe(signInText);
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `login-card-${lang}.png`) });
+});

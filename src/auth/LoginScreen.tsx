@@ -1,0 +1,219 @@
+/*
+ * The first screen of the sign-in stack and the one place where a session is opened: a stored device token is
+ * turned into a session by device login. Without one it shows the login card, or the hosted sign-in page when the
+ * app settings name one.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ONERROR, authoriseDevice, logout, type DeviceSession } from '../backend';
+import { start_client } from '../chat/session';
+import { GF } from '../config';
+import { localeImage, localeStr } from '../i18n';
+import { systemAlert } from '../platform/alert';
+import { device } from '../platform/device';
+import {
+  getAppStore,
+  setAvailableForMeeting,
+  setChatLogin,
+  setLoggedIn,
+  updateRefreshToken,
+  updateUserToken,
+  useAppSelector,
+} from '../state';
+import { LangChangeButton } from '../startup/LangChangeButton';
+import { elementScheme } from '../theme';
+import { Button, P, SimpleCardView } from '../ui';
+import { statusDescription } from './failures';
+import { LoginCard } from './LoginCard';
+import type { LoginNavigation } from './routes';
+import { onPurge, startAttempt } from './sessionGeneration';
+import { WebAuth } from './WebAuth';
+
+/** The pause before a device login that got no answer body is made again. */
+export const DEVICE_LOGIN_RETRY_MS = 3000;
+
+const CARD_WIDTH = GF.Screen.width - 20;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: elementScheme.main.backgroundcolor },
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center' },
+  card: { backgroundColor: elementScheme.logincard.background },
+  lang: { position: 'absolute', top: 10, right: 10, zIndex: 10, elevation: 10 },
+  centre: { alignItems: 'center' },
+  title: { color: elementScheme.card.headerfont, textAlign: 'center', fontSize: 18 },
+  logo: { height: 66, width: (CARD_WIDTH * 2) / 3 },
+  version: {
+    alignSelf: 'flex-end',
+    fontSize: 9,
+    marginTop: 4,
+    marginBottom: 0,
+    color: elementScheme.text.helpfont,
+  },
+  exit: { alignSelf: 'center', marginTop: 10 },
+});
+
+/** The card shown while a sign-in runs or waits for its retry. */
+function WaitingCard() {
+  const logo = localeImage('main_logo');
+  return (
+    <SimpleCardView style={styles.card} testID="LoginWaitingCard">
+      <View style={styles.lang}>
+        <LangChangeButton />
+      </View>
+      <View style={styles.centre}>
+        <P style={styles.title}>{localeStr('logincard_authorization')}</P>
+        {logo ? <Image source={logo} resizeMode="contain" style={styles.logo} /> : null}
+      </View>
+      <P style={styles.version}>{GF.getAppVersionString()}</P>
+    </SimpleCardView>
+  );
+}
+
+/** What a device login needs of the screen that runs it. */
+type DeviceLoginHost = {
+  setLoading: (loading: boolean) => void;
+  /** The one pending retry. */
+  retry: ReturnType<typeof setTimeout> | null;
+  mounted: boolean;
+};
+
+function cancelRetry(host: DeviceLoginHost): void {
+  if (host.retry) clearTimeout(host.retry);
+  host.retry = null;
+}
+
+/** Device login with the device token stored when it runs. */
+function deviceLogin(host: DeviceLoginHost): void {
+  const { store, persistor } = getAppStore();
+  const token = store.getState().data.deviceToken;
+  if (!token) return;
+  host.setLoading(true);
+  const attempt = startAttempt();
+  authoriseDevice(token).then(
+    async (session: DeviceSession) => {
+      if (attempt.stale()) return;
+      const { dispatch } = store;
+      dispatch(updateUserToken({ userToken: session.bearerToken }));
+      dispatch(updateRefreshToken({ refreshToken: session.refreshToken }));
+      if (session.matrixPassword && session.matrixUsername) {
+        dispatch(setChatLogin({ login: session.matrixUsername }));
+        start_client(session.matrixUsername, session.matrixPassword);
+      }
+      dispatch(setAvailableForMeeting(session.available_for_meeting));
+      await persistor.flush();
+      // A sign-out during the write ends the session that was being opened.
+      if (attempt.stale()) return;
+      dispatch(setLoggedIn(true));
+    },
+    (reason: unknown) => {
+      if (attempt.stale()) return;
+      if (reason === ONERROR) {
+        cancelRetry(host);
+        if (!host.mounted) return;
+        host.retry = setTimeout(() => {
+          host.retry = null;
+          deviceLogin(host);
+        }, DEVICE_LOGIN_RETRY_MS);
+        return;
+      }
+      persistor.purge().then(
+        () => {
+          host.setLoading(false);
+          systemAlert.alert('', statusDescription(reason));
+        },
+        () => undefined,
+      );
+    },
+  );
+}
+
+export type LoginScreenProps = { navigation: LoginNavigation };
+
+export function LoginScreen({ navigation }: LoginScreenProps) {
+  const deviceToken = useAppSelector((s) => s.data.deviceToken);
+  const authUrl = useAppSelector((s) => s.control.appSettings?.authUrl);
+  const netWarn = useAppSelector((s) => s.control.net_warn);
+  useAppSelector((s) => s.data.settings.lang); // texts follow the language
+
+  const [loading, setLoading] = useState(false);
+  const hostRef = useRef<DeviceLoginHost>({ setLoading, retry: null, mounted: true });
+  const previousToken = useRef('');
+
+  // Raised by every purge. A purge removes the device token, and one put back right after it (a change of
+  // language, the data refresh) must start a new device login even when the screen never drew the empty token.
+  const [purges, setPurges] = useState(0);
+
+  // A new device token starts a device login; its removal ends the waiting.
+  useEffect(() => {
+    const host = hostRef.current;
+    const previous = previousToken.current;
+    previousToken.current = deviceToken ?? '';
+    if (deviceToken && deviceToken !== previous) {
+      deviceLogin(host);
+    } else if (!deviceToken && previous) {
+      cancelRetry(host);
+      setLoading(false);
+    }
+  }, [deviceToken, purges]);
+
+  // A purge ends whatever sign-in was running or waiting.
+  useEffect(() => {
+    const host = hostRef.current;
+    host.mounted = true;
+    const stop = onPurge(() => {
+      cancelRetry(host);
+      previousToken.current = '';
+      setLoading(false);
+      setPurges((n) => n + 1);
+    });
+    return () => {
+      stop();
+      host.mounted = false;
+      cancelRetry(host);
+    };
+  }, []);
+
+  const waiting = loading || Boolean(deviceToken);
+
+  let content: React.ReactNode;
+  if (waiting) {
+    content = (
+      <>
+        <WaitingCard />
+        {loading && netWarn ? (
+          <Button
+            variant={['small', 'light']}
+            ViewStyle={styles.exit}
+            onPress={() => void logout()}
+            testID="LoginExitButton"
+          >
+            {localeStr('side_menu_exit')}
+          </Button>
+        ) : null}
+      </>
+    );
+  } else if (authUrl) {
+    content = <WebAuth authUrl={authUrl} navigation={navigation} setLoading={setLoading} />;
+  } else {
+    content = <LoginCard navigation={navigation} setLoading={setLoading} />;
+  }
+
+  return (
+    <View style={styles.screen} testID="LoginScreen">
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={device.os === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          {content}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}

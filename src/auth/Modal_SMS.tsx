@@ -1,0 +1,80 @@
+/* The code pop-up of the SMS and e-mail sign-ins, shown in the app-wide pop-up. */
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { emailPhoneAuthoriseUser, type AuthTab } from '../backend';
+import { systemAlert } from '../platform/alert';
+import { device } from '../platform/device';
+import { keyboard } from '../platform/keyboard';
+import { closePopUp, setDeviceToken, useAppDispatch, useAppSelector } from '../state';
+import { Button } from '../ui';
+import { statusDescription } from './failures';
+import { fieldStyles } from './fieldStyles';
+import { startAttempt } from './sessionGeneration';
+
+/** What the pop-up needs of the login card: the address the code went to and the sign-in method. */
+export type CodeRequestState = { login: string; authScheme: Pick<AuthTab, 'type'> };
+
+export const CODE_TEXT = {
+  placeholder: { ru: 'Проверочный код', en: 'Verification code' },
+  accept: { ru: 'Подтвердить', en: 'Accept' },
+  digitsOnly: {
+    ru: 'Код должен состоять только из цифр',
+    en: 'The code must consist of digits only',
+  },
+} as const;
+
+const styles = StyleSheet.create({
+  box: { padding: 10 },
+  button: { marginTop: 10 },
+});
+
+export function Modal_SMS({ state }: { state: CodeRequestState }) {
+  const dispatch = useAppDispatch();
+  const lang = useAppSelector((s) => s.data.settings.lang);
+  const ru = lang === 'ru' ? 'ru' : 'en';
+  const [code, setCode] = useState('');
+
+  const confirm = () => {
+    keyboard.dismiss();
+    const typed = code.trim();
+    if (typed === '') return;
+    // The backend compares codes as numbers: anything but digits would go out as no number at all.
+    if (!/^[0-9]+$/.test(typed)) {
+      systemAlert.alert('', CODE_TEXT.digitsOnly[ru]);
+      return;
+    }
+    const attempt = startAttempt();
+    emailPhoneAuthoriseUser(state.login, parseInt(typed, 10), state.authScheme.type).then(
+      (answer) => {
+        if (attempt.stale()) return;
+        dispatch(closePopUp());
+        if (answer?.deviceToken) dispatch(setDeviceToken(answer.deviceToken));
+      },
+      (reason: unknown) => {
+        if (attempt.stale()) return;
+        systemAlert.alert('', statusDescription(reason));
+      },
+    );
+  };
+
+  return (
+    <View style={styles.box} testID="Modal_SMS">
+      <TextInput
+        testID="CodeField"
+        autoFocus
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete={device.os === 'android' ? 'sms-otp' : 'one-time-code'}
+        placeholder={CODE_TEXT.placeholder[ru]}
+        placeholderTextColor={fieldStyles.placeholderColor}
+        style={fieldStyles.field}
+        value={code}
+        onChangeText={setCode}
+      />
+      <Button variant="big" ViewStyle={styles.button} onPress={confirm} testID="CodeAccept">
+        {CODE_TEXT.accept[ru]}
+      </Button>
+    </View>
+  );
+}

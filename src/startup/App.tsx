@@ -1,0 +1,71 @@
+/*
+ * The provider tree around every screen. Loading this module installs the font patch and creates the store,
+ * whose persisted slice starts restoring at once.
+ */
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { ChatLoadingModal } from '../chat/ChatLoadingModal';
+import { getAppStore } from '../state';
+import { customTheme, elementScheme } from '../theme';
+import { loadThemeFonts } from '../theme/fonts';
+import { AppContainer } from './AppContainer';
+import { installFontPatch } from './fontPatch';
+import { KeyboardAvoidingView } from './KeyboardAvoidingView';
+import { PopUpContainer } from './PopUpContainer';
+import { ScreenBackground } from './ScreenBackground';
+
+installFontPatch();
+getAppStore();
+const fontsLoaded = loadThemeFonts();
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  safeArea: { flex: 1, backgroundColor: elementScheme.bottommenu.backgroundcolor },
+});
+
+/** True once the theme's font files are registered (or could not be); until then the splash screen stays. */
+function useFontsSettled() {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void fontsLoaded.then(() => live && setSettled(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return settled;
+}
+
+export function App() {
+  const { store, persistor } = getAppStore();
+  const fontsSettled = useFontsSettled();
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        {fontsSettled ? (
+          <PaperProvider theme={customTheme}>
+            <SafeAreaProvider>
+              <GestureHandlerRootView style={styles.fill}>
+                <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
+                  <KeyboardAvoidingView>
+                    <ScreenBackground>
+                      <AppContainer />
+                      <ChatLoadingModal />
+                      <PopUpContainer />
+                    </ScreenBackground>
+                  </KeyboardAvoidingView>
+                </SafeAreaView>
+              </GestureHandlerRootView>
+            </SafeAreaProvider>
+          </PaperProvider>
+        ) : null}
+      </PersistGate>
+    </Provider>
+  );
+}

@@ -1,0 +1,125 @@
+/*
+ * The host of the one app-wide pop-up: a modal bottom sheet that shows `popUps.content`. Screens open and close
+ * it with `openPopUp` and `closePopUp`, never through the host.
+ */
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetModalProvider,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import React, { isValidElement, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { hardwareBack } from '../platform/keyboard';
+import { closePopUp, getAppStore, useAppDispatch, useAppSelector } from '../state';
+import { elementScheme } from '../theme';
+
+/** The time between emptying the pop-up and closing its sheet. */
+export const POPUP_CLOSE_DELAY_MS = 200;
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: elementScheme.popup.background },
+  handle: { paddingTop: 10, paddingBottom: 30 },
+  indicator: {
+    width: 32,
+    height: 4,
+    borderRadius: 10,
+    backgroundColor: elementScheme.card.separator,
+    alignSelf: 'center',
+  },
+  body: { paddingLeft: 15, paddingRight: 15, paddingTop: 10 },
+  below: { height: 20 },
+});
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+}
+
+/** The content as something the sheet can draw. */
+function drawable(content: unknown): ReactNode {
+  if (content === null || content === undefined || content === false) return null;
+  if (isValidElement(content) || typeof content === 'string' || typeof content === 'number') {
+    return content as ReactNode;
+  }
+  return null;
+}
+
+function hasContent(): boolean {
+  const content = getAppStore().store.getState().popUps.content;
+  return content !== null && content !== undefined;
+}
+
+export function PopUpContainer() {
+  const dispatch = useAppDispatch();
+  const content = useAppSelector((s) => s.popUps.content);
+  const sheet = useRef<BottomSheetModal>(null);
+  // Whether the sheet is open (or opening), and whether the host itself is closing it.
+  const presented = useRef(false);
+  const closing = useRef(false);
+  const shown = content !== null && content !== undefined;
+
+  useEffect(() => {
+    if (shown) {
+      if (!presented.current) {
+        presented.current = true;
+        sheet.current?.present();
+      }
+      return;
+    }
+    if (!presented.current) return;
+    // The timer is not cancelled; content that arrived meanwhile keeps the sheet open.
+    setTimeout(() => {
+      if (hasContent()) return;
+      closing.current = true;
+      sheet.current?.dismiss();
+    }, POPUP_CLOSE_DELAY_MS);
+  }, [shown, content]);
+
+  useEffect(() => {
+    return hardwareBack.addHandler(() => {
+      if (!shown) return false;
+      dispatch(closePopUp());
+      return true;
+    });
+  }, [shown, content, dispatch]);
+
+  const onDismiss = useCallback(() => {
+    presented.current = false;
+    if (closing.current) {
+      closing.current = false;
+      // Content that arrived while the sheet was closing opens it again.
+      if (hasContent()) {
+        presented.current = true;
+        sheet.current?.present();
+      }
+      return;
+    }
+    dispatch(closePopUp());
+  }, [dispatch]);
+
+  return (
+    <BottomSheetModalProvider>
+      <BottomSheetModal
+        ref={sheet}
+        enablePanDownToClose
+        enableContentPanningGesture={false}
+        enableDynamicSizing
+        keyboardBlurBehavior="restore"
+        backgroundStyle={styles.background}
+        handleStyle={styles.handle}
+        handleIndicatorStyle={styles.indicator}
+        backdropComponent={Backdrop}
+        onDismiss={onDismiss}
+      >
+        <BottomSheetScrollView persistentScrollbar keyboardShouldPersistTaps="handled">
+          <View style={styles.body} testID="PopUpBody">
+            {drawable(content)}
+          </View>
+          <View style={styles.below} />
+        </BottomSheetScrollView>
+      </BottomSheetModal>
+    </BottomSheetModalProvider>
+  );
+}

@@ -1,0 +1,16 @@
+import { isGalleryRequested } from '../content/gallery';
+import { loadInterface } from './loadInterface';
+
+jest.mock('../content/gallery', () => ({ isGalleryRequested: jest.fn(() => false) }));
+jest.mock('../content', () => ({ GalleryRoot: function GalleryRoot() {} }));
+jest.mock('./App', () => ({ App: function App() {} }));
+
+describe('loadInterface', () => {
+  it.each([
+    [false, 'App'],
+    [true, 'GalleryRoot'],
+  ])('gallery asked for: %s, loads %s', (asked, name) => {
+    jest.mocked(isGalleryRequested).mockReturnValue(asked);
+    expect(loadInterface().name).toBe(name);
+  });
+});
