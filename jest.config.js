@@ -43,4 +43,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   clearMocks: true,
+  // The first test to load a large module tree also transforms it when the cache is cold (a fresh clone).
+  testTimeout: 30000,
 };
