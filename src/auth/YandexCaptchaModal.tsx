@@ -7,6 +7,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { BUILD_SETTINGS, GF } from '../config';
+import { htmlAttribute, scriptLiteral } from '../config/htmlText';
 import { WebView } from '../platform/webView';
 import type { WebViewMessageEvent } from '../platform/webView/types';
 import { useAppSelector } from '../state';
@@ -23,18 +24,6 @@ export const CAPTCHA_VIEWPORT_SCRIPT =
   "(function(){var m=document.querySelector('meta[name=viewport]');" +
   "if(!m){m=document.createElement('meta');m.setAttribute('name','viewport');document.head.appendChild(m);}" +
   "m.setAttribute('content','width=device-width, initial-scale=0.85, maximum-scale=0.85');})();true;";
-
-/** A value as a script literal that cannot end the script element. */
-function literal(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
-function attribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
 
 /** The widget script's address with the query that makes it call the page's start function. */
 export function captchaScriptAddress(base: string = BUILD_SETTINGS.captchaScriptUrl): string {
@@ -56,22 +45,22 @@ function pageParams() {
   var params = {};
   new URLSearchParams(window.location.search).forEach(function (value, key) { params[key] = value; });
   ['test', 'invisible', 'hideShield'].forEach(function (key) { params[key] = params[key] === 'true'; });
-  params.sitekey = ${literal(BUILD_SETTINGS.captchaSiteKey)};
+  params.sitekey = ${scriptLiteral(BUILD_SETTINGS.captchaSiteKey)};
   params.webview = true;
-  params.hl = ${literal(lang)};
+  params.hl = ${scriptLiteral(lang)};
   return params;
 }
 function onSmartCaptchaReady() {
   if (!window.smartCaptcha) throw new Error('The captcha widget is missing');
   var params = pageParams();
   var id = window.smartCaptcha.render('captcha-container', params);
-  window.smartCaptcha.subscribe(id, 'challenge-visible', function () { post(${literal(CHALLENGE_SHOWN)}); });
-  window.smartCaptcha.subscribe(id, 'challenge-hidden', function () { post(${literal(CHALLENGE_HIDDEN)}); });
+  window.smartCaptcha.subscribe(id, 'challenge-visible', function () { post(${scriptLiteral(CHALLENGE_SHOWN)}); });
+  window.smartCaptcha.subscribe(id, 'challenge-hidden', function () { post(${scriptLiteral(CHALLENGE_HIDDEN)}); });
   window.smartCaptcha.subscribe(id, 'success', function (token) { post(String(token)); });
   if (params.invisible) window.smartCaptcha.execute(id);
 }
 </script>
-<script src="${attribute(captchaScriptAddress())}" defer></script>
+<script src="${htmlAttribute(captchaScriptAddress())}" defer></script>
 </head>
 <body style="margin:0">
 <div style="display:flex;width:100vw;height:100vh;align-items:center;justify-content:center">

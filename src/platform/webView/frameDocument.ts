@@ -2,18 +2,7 @@
  * Pieces of the browser web view (an iframe) that are plain text work: the script placed in the framed page and
  * the srcdoc document built around HTML text.
  */
-
-/** Embeds a value in a script as a literal that cannot end the script element. */
-export function scriptLiteral(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
-function attribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-}
+import { htmlAttribute, scriptLiteral } from '../../config/htmlText';
 
 /** The envelope of every message between the app and its framed page. */
 export interface FrameEnvelope {
@@ -117,7 +106,7 @@ export interface SrcDocOptions {
 export function buildSrcDoc(html: string, o: SrcDocOptions): string {
   const pageUrl = o.baseUrl ? o.baseUrl : 'about:blank';
   let head = `<script>${bridgeScript(o.channel, pageUrl, o.injectedJavaScript)}</script>`;
-  if (o.baseUrl) head += `<base href="${attribute(o.baseUrl)}">`;
+  if (o.baseUrl) head += `<base href="${htmlAttribute(o.baseUrl)}">`;
   if (o.scrollEnabled === false) head += '<style>html,body{overflow:hidden!important}</style>';
   // A script before the doctype would switch the page to quirks mode.
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
