@@ -1,6 +1,8 @@
 export {
   createAppStore,
   getAppStore,
+  onStorePurged,
+  purgeCount,
   resetAppStore,
   rootReducer,
   whenRestored,

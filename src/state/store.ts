@@ -3,8 +3,8 @@
  * storage), thunks accepted, no serialisability or immutability checks.
  */
 import { configureStore } from '@reduxjs/toolkit';
-import { combineReducers, type UnknownAction } from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { combineReducers, type Middleware, type UnknownAction } from 'redux';
+import { PURGE, persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { secrets } from '../platform/secrets';
 import { storage } from '../platform/storage';
@@ -26,6 +26,28 @@ export const rootReducer = combineReducers({
   slider: TZSlider,
   favorites,
 });
+
+let purges = 0;
+const purgeListeners = new Set<() => void>();
+
+/** How many purges the process has seen; a sign-in compares it to tell whether the session it began still holds. */
+export function purgeCount(): number {
+  return purges;
+}
+
+/** Calls `listener` at every purge, before the slices are reset; returns the call that stops it. */
+export function onStorePurged(listener: () => void): () => void {
+  purgeListeners.add(listener);
+  return () => void purgeListeners.delete(listener);
+}
+
+const countPurges: Middleware = () => (next) => (action) => {
+  if ((action as UnknownAction).type === PURGE) {
+    purges += 1;
+    for (const listener of [...purgeListeners]) listener();
+  }
+  return next(action);
+};
 
 function buildStore() {
   const persistence = createDataPersistence(storage, secrets);
@@ -53,7 +75,7 @@ function buildStore() {
         serializableCheck: false,
         immutableCheck: false,
         actionCreatorCheck: false,
-      }),
+      }).concat(countPurges),
     devTools: false,
   });
   const persistor = persistStore(store);
