@@ -30,6 +30,7 @@ import {
   getAppStore,
   resetAppStore,
   setAppSettings,
+  setDeviceToken,
   setGuestStatus,
   updateUserToken,
   whenRestored,
@@ -214,6 +215,13 @@ describe('showing the card', () => {
     expect(state().data.userToken).toBe('');
     expect(state().data.guestStatus).toBe(false);
     expect(setLoading).toHaveBeenCalledWith(false);
+  });
+
+  it('keeps a device token stored after it was drawn, which a sign-in is turning into a session', async () => {
+    store.dispatch(setDeviceToken('dev-restored'));
+    const setLoading = await showCard();
+    expect(state().data.deviceToken).toBe('dev-restored');
+    expect(setLoading).not.toHaveBeenCalled();
   });
 
   it('does not bring a guest session back at the next start', async () => {

@@ -161,15 +161,18 @@ export function LoginCard({ navigation, setLoading = noLoading }: LoginCardProps
   useEffect(() => {
     mounted.current = true;
     cancelPendingSignIn();
-    getAppStore()
-      .persistor.purge()
-      .then(
+    const { store, persistor } = getAppStore();
+    // A device token stored since the card was drawn (put back after a change of language or the data refresh)
+    // is a sign-in under way: the login screen replaces the card, and a purge now would sign nobody in.
+    if (!store.getState().data.deviceToken) {
+      persistor.purge().then(
         () => {
           // A card that is already gone again (a device token came back meanwhile) has nothing to end.
           if (mounted.current) setLoadingNow.current(false);
         },
         () => undefined,
       );
+    }
     return () => {
       mounted.current = false;
       cancelCodeRetry();

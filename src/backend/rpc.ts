@@ -90,8 +90,8 @@ function envelopeFor(method: string, params: Record<string, unknown>): RpcReques
     platform: device.os,
     data: {
       ...params,
-      lang: state.data.settings.lang,
-      event_id: state.currentEvent.event.event_id ?? null,
+      lang: state.data.settings?.lang,
+      event_id: state.currentEvent.event?.event_id ?? null,
     },
   };
 }

@@ -34,15 +34,9 @@ describe('handleUrl', () => {
     expect(fakeAlert.shown).toHaveLength(0);
   });
 
-  it.each(['not an address', 'velorquint:auth?token=X'])(
-    'ignores %s, which cannot be parsed',
-    (url) => {
-      handleUrl(url, jest.fn());
-      expect(fakeAlert.shown).toHaveLength(0);
-    },
-  );
-
   it.each([
+    'not an address',
+    'velorquint:auth?token=X',
     'velorquint://auth',
     'velorquint://auth?token=',
     'velorquint://auth?code=DW-QR',

@@ -20,13 +20,12 @@ export const DEEP_LINK_NAVIGATION_DELAY_MS = 300;
 /** The app's own address scheme. */
 export const APP_SCHEME = 'velorquint';
 
-/** Answers one deep link. An empty address does nothing; one that cannot be parsed is ignored. */
+/** Answers one deep link. An empty address does nothing; any address but a sign-in link is refused. */
 export function handleUrl(url: string | null | undefined, navigate: DeepLinkNavigate): void {
   if (!url) return;
   const parts = addressParts(url);
-  if (!parts) return;
-  const token = parts.query.token;
-  if (parts.host !== 'auth' || !token) {
+  const token = parts?.query.token;
+  if (!parts || parts.host !== 'auth' || !token) {
     systemAlert.alert('', localeStr('follow_link_error'));
     return;
   }
