@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { XMLParser } from 'fast-xml-parser';
 
@@ -324,12 +325,13 @@ export function convertSchedule(days: XmlNode[], target: ProgrammeTarget): Progr
   return { facts, filters: { ru: filters('ru'), en: filters('en') }, filterSchema: schema };
 }
 
-export const SCHEDULE_FILE = path.join(__dirname, 'europython-2014-schedule.xml');
+/** The conference schedule, kept gzip-compressed. */
+export const SCHEDULE_FILE = path.join(__dirname, 'europython-2014-schedule.xml.gz');
 
 let scheduleCache: XmlNode[] | undefined;
 
 /** The bundled conference schedule, read and parsed once per process. */
 export function bundledSchedule(): XmlNode[] {
-  scheduleCache ??= parseSchedule(fs.readFileSync(SCHEDULE_FILE, 'utf8'));
+  scheduleCache ??= parseSchedule(zlib.gunzipSync(fs.readFileSync(SCHEDULE_FILE)).toString('utf8'));
   return scheduleCache;
 }
