@@ -15,10 +15,15 @@ if bash scripts/homeserver/start.sh >artifacts/homeserver.log 2>&1; then
 else
   echo "chat homeserver not started (see artifacts/homeserver.log); chat will not connect"
 fi
+
+node_modules/.bin/tsx devbackend/main.ts --port "$PORT" --static dist &
+backend=$!
 cleanup() {
-  [ "$hs_started" = 1 ] && bash scripts/homeserver/stop.sh >/dev/null 2>&1 || true
+  kill "$backend" 2>/dev/null && wait "$backend" 2>/dev/null
+  if [ "$hs_started" = 1 ]; then bash scripts/homeserver/stop.sh >/dev/null 2>&1 || true; fi
 }
-trap cleanup EXIT INT TERM
+trap cleanup EXIT
+trap 'exit 130' INT TERM
 
 echo "open http://127.0.0.1:${PORT}/"
-npx tsx devbackend/main.ts --port "$PORT" --static dist
+wait "$backend"
