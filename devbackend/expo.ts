@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { escapeHtml, redirect, sendBytes, sendJson } from './http';
+import { escapeHtml, field, redirect, sendBytes, sendJson } from './http';
 import { type Lang, type LocalText, pick, t } from './i18n';
 import {
   newPassword,
@@ -129,11 +129,6 @@ function refuse(res: ServerResponse, httpStatus: number, text: LocalText, lang: 
 /** The body of a refusal for a status that a test rule imposes. */
 export function platformFailureBody(status: number): unknown {
   return { status: false, message: status === 429 ? TEXT.locked.ru : `Error ${status}` };
-}
-
-function field(body: unknown, key: string): string {
-  const v = body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
-  return typeof v === 'string' ? v : '';
 }
 
 function login(state: BackendState, res: ServerResponse, body: unknown, lang: Lang): void {

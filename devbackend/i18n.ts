@@ -19,3 +19,8 @@ export function pick(text: LocalText, lang: Lang): string {
 export function t(ru: string, en: string): LocalText {
   return { ru, en };
 }
+
+/** Texts written in place in both forms, read in one language: `inLang('en')('Да', 'Yes')` is "Yes". */
+export function inLang(lang: Lang): (ru: string, en: string) => string {
+  return (ru, en) => pick(t(ru, en), lang);
+}

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { escapeHtml, sendBytes, sendJson } from './http';
-import { type Lang, pick, t, toLang } from './i18n';
+import { escapeHtml, field, sendBytes, sendJson } from './http';
+import { inLang, type Lang, pick, t, toLang } from './i18n';
 import { normalizeEmail, type BackendState, verifySecret } from './state';
 
 /** Pages of the organiser's site that the app opens in its web view, and the captcha stand-in. */
@@ -31,7 +31,7 @@ function html(res: ServerResponse, body: string, head: boolean): void {
 }
 
 function registerPage(lang: Lang): string {
-  const L = (ru: string, en: string) => pick(t(ru, en), lang);
+  const L = inLang(lang);
   const title = L('Регистрация участника', 'Participant registration');
   return page(
     lang,
@@ -48,7 +48,7 @@ function registerPage(lang: Lang): string {
 }
 
 function policyPage(lang: Lang): string {
-  const L = (ru: string, en: string) => pick(t(ru, en), lang);
+  const L = inLang(lang);
   const title = L('Политика обработки персональных данных', 'Personal data policy');
   return page(
     lang,
@@ -64,7 +64,7 @@ function policyPage(lang: Lang): string {
 }
 
 function aboutPage(lang: Lang): string {
-  const L = (ru: string, en: string) => pick(t(ru, en), lang);
+  const L = inLang(lang);
   const title = L('О приложении', 'About the app');
   return page(
     lang,
@@ -78,7 +78,7 @@ function aboutPage(lang: Lang): string {
 
 /** The hosted sign-in page: it signs in by login and password and hands the app a device token. */
 function signInPage(lang: Lang, deviceId: string, staticLang: boolean): string {
-  const L = (ru: string, en: string) => pick(t(ru, en), lang);
+  const L = inLang(lang);
   const title = L('Вход для участников', 'Participant sign-in');
   const langs = staticLang
     ? ''
@@ -134,11 +134,6 @@ reset:function(id){var w=widgets[id===undefined?0:id];if(w){w.token='';w.box.tex
 destroy:function(id){var w=widgets[id===undefined?0:id];if(w){w.box.remove();w.panel.remove();}}};
 var onload=src.searchParams.get('onload');if(onload&&typeof window[onload]==='function'){window[onload]();}
 })();`;
-
-function field(body: unknown, key: string): string {
-  const v = body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
-  return typeof v === 'string' ? v : '';
-}
 
 const SIGN_IN_TEXT = {
   wrong: t('Неверный логин или пароль', 'Invalid login or password'),

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import {
   authorization,
   BodyTooLarge,
+  isObject,
   parseJson,
   queryOf,
   readBody,
@@ -52,10 +53,6 @@ export function statusText(status: number): LocalText {
     );
   }
   return TEXT.badRequest;
-}
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
 export function record(

@@ -1,15 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { sendJson } from './http';
+import { isObject, sendJson } from './http';
 import { type RequestLog, ruleProblem, type RuleBook, type TestRule } from './rules';
 import { type BackendState, hashSecret, normalizeEmail, normalizePhone } from './state';
 
 /** Routes of the test controls, under this prefix; they exist only when the backend runs with them. */
 export const TEST_PREFIX = '/__test/';
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
 
 function bad(res: ServerResponse, error: string): void {
   sendJson(res, 400, { error });

@@ -11,5 +11,5 @@ test('the developer gallery draws the UI kit', async () => {
   // Icons are drawn from their fonts: the page must not fall back to empty boxes for want of them.
   const fonts = await page.evaluate(() => Array.from(document.fonts).map((f) => f.family));
   expect(fonts.join(',')).toMatch(/ionicons/i);
-  await page.screenshot({ path: 'artifacts/e2e/gallery_full.png', fullPage: true });
+  await session.snapshot('gallery_full', { fullPage: true });
 });

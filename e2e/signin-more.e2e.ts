@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { testControl } from '../devbackend/testing';
 import { useBrowser } from './support/browser';
 import { BASE_URL } from './support/env';
+import { openCard, signedIn } from './support/signin';
 
 const session = useBrowser();
 const control = testControl(BASE_URL);
@@ -15,14 +16,6 @@ const control = testControl(BASE_URL);
 beforeEach(async () => {
   await control.reset();
 });
-
-const signedIn = (page: Page) => page.getByTestId('SignedInFrame').waitFor();
-
-async function openCard(): Promise<Page> {
-  const page = await session.open('/');
-  await page.getByTestId('LoginCard').waitFor();
-  return page;
-}
 
 /** The newest alert: its text, then a press of the button named (the first one when none is). */
 async function answerAlert(page: Page, button?: string): Promise<string> {
@@ -54,7 +47,7 @@ async function clickInCaptcha(page: Page, testId: string) {
 }
 
 test('an invitation keyword passes the captcha and opens the registration form, which registers and signs in', async () => {
-  const page = await openCard();
+  const page = await openCard(session);
   await page.getByText('Приглашение', { exact: true }).click();
   await page.getByTestId('LoginField').fill('invite-newcomer');
   await page.getByTestId('ConsentBox').click();
@@ -138,7 +131,7 @@ test('a QR sign-in link asks first, then signs in with the PIN, after a wrong on
 });
 
 test('the password reset shows the refusal of an unconfirmed account, then sends a new password', async () => {
-  const page = await openCard();
+  const page = await openCard(session);
   await page.getByTestId('LoginField').fill('ivan.orlov@dornwick.example');
   await page.getByTestId('ForgotPasswordButton').click();
   const email = page.getByTestId('forgot-email');

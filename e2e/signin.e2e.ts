@@ -2,14 +2,12 @@
  * Signing in in the browser build against the stand-in backend: password (backend and exhibition platform), SMS
  * code, guest, the device login after a reload, a refused password, and "Log out" during a slow sign-in.
  */
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { CLIENT, appId, rpcCall, testControl } from '../devbackend/testing';
 import { useBrowser } from './support/browser';
-import { ARTIFACTS, BASE_URL } from './support/env';
+import { BASE_URL } from './support/env';
+import { openCard, signedIn } from './support/signin';
 
 const session = useBrowser();
 const control = testControl(BASE_URL);
@@ -21,23 +19,16 @@ beforeEach(async () => {
 /** Sign-in through the backend alone: the app settings name no exhibition platform. */
 const withoutPlatform = () => control.settings({ externalAuthProviders: null });
 
-async function openCard(page?: Page): Promise<Page> {
-  const p = page ?? (await session.open('/'));
-  await p.getByTestId('LoginCard').waitFor();
-  return p;
-}
-
 async function typeLogin(page: Page, login: string, password?: string) {
   await page.getByTestId('LoginField').fill(login);
   if (password !== undefined) await page.getByTestId('PasswordField').fill(password);
 }
 
-const signedIn = (page: Page) => page.getByTestId('SignedInFrame').waitFor();
 const count = async (method: string) => (await control.requests({ method })).length;
 
 test('password through the backend, then a reload signs in at once with the stored device token', async () => {
   await withoutPlatform();
-  const page = await openCard();
+  const page = await openCard(session);
   await typeLogin(page, '  Anna.Petrova ', 'Anna-2027');
   await page.getByTestId('SignInButton').click();
   await signedIn(page);
@@ -70,7 +61,7 @@ test('a wrong password shows the server text and the card again', async () => {
   const text = refused.json.statusDescription as string;
   expect(text).toBeTruthy();
 
-  const page = await openCard();
+  const page = await openCard(session);
   await typeLogin(page, 'anna.petrova', 'wrong');
   await page.getByTestId('SignInButton').click();
   const alert = page.getByRole('alertdialog');
@@ -82,7 +73,7 @@ test('a wrong password shows the server text and the card again', async () => {
 });
 
 test('password through the exhibition platform', async () => {
-  const page = await openCard();
+  const page = await openCard(session);
   await page.getByTestId('ForgotPasswordButton').waitFor();
   await page.getByTestId('YandexButton').waitFor();
   await typeLogin(page, 'emily.carter@dornwick.example', 'Emily-2027');
@@ -93,7 +84,7 @@ test('password through the exhibition platform', async () => {
 });
 
 test('a code sent by SMS', async () => {
-  const page = await openCard();
+  const page = await openCard(session);
   await page.getByText('СМС', { exact: true }).click();
   await typeLogin(page, '79161234567');
   await page.getByTestId('SignInButton').click();
@@ -119,13 +110,13 @@ test('a code sent by SMS', async () => {
 });
 
 test('a guest signs in, and the guest session does not survive a reload', async () => {
-  const page = await openCard();
+  const page = await openCard(session);
   await page.getByTestId('GuestButton').click();
   await signedIn(page);
   expect(await count('authoriseDevice')).toBe(0);
 
   await page.reload();
-  await openCard(page);
+  await openCard(session, page);
   expect(await count('authoriseDevice')).toBe(0);
 });
 
@@ -135,7 +126,7 @@ test('"Log out" during a slow sign-in ends it: the late answer signs nobody in',
   // connection would not do: the browser sends the request again by itself.)
   await control.rule({ method: 'authoriseUser', delayMs: 6000, times: 1 });
   await control.rule({ method: 'authoriseUser', status: 503, empty: true, times: 4 });
-  const page = await openCard();
+  const page = await openCard(session);
   await typeLogin(page, 'anna.petrova', 'Anna-2027');
   await page.getByTestId('SignInButton').click();
   await page.getByTestId('LoginWaitingCard').waitFor();
@@ -155,7 +146,7 @@ test('"Log out" during a slow sign-in ends it: the late answer signs nobody in',
   expect(await count('authoriseUser')).toBe(5);
   await page.getByTestId('LoginCard').waitFor();
   await page.reload();
-  await openCard(page);
+  await openCard(session, page);
   expect(await count('authoriseDevice')).toBe(0);
 }, 60000);
 
@@ -165,8 +156,7 @@ test.each([
 ])('the login card in "%s"', async (lang, locale, signInText) => {
   const page = await session.fresh({ locale });
   await session.open('/');
-  await openCard(page);
+  await openCard(session, page);
   expect(await page.getByTestId('SignInButton').innerText()).toBe(signInText);
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `login-card-${lang}.png`) });
+  await session.snapshot(`login-card-${lang}`);
 });

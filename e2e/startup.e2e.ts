@@ -1,11 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
-import type { Page } from 'playwright-core';
-
 import { testControl } from '../devbackend/testing';
 import { useBrowser } from './support/browser';
-import { ARTIFACTS, BASE_URL } from './support/env';
+import { BASE_URL } from './support/env';
 
 // A registrar of jest hooks, not a React hook.
 const session = useBrowser();
@@ -15,12 +10,6 @@ beforeEach(async () => {
   await control.reset();
 });
 
-/** A screenshot in the middle of a test, beside the one taken at its end. */
-async function snapshot(page: Page, name: string) {
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS, `startup_${name}.png`) });
-}
-
 test('shows the spinner until the app settings arrive, then the sign-in stack', async () => {
   await control.rule({ method: 'getAppSettings', delayMs: 2500, times: 1 });
   const page = await session.open('/');
@@ -28,7 +17,7 @@ test('shows the spinner until the app settings arrive, then the sign-in stack', 
   const spinner = page.getByTestId('AppSpinner');
   await spinner.waitFor({ state: 'visible' });
   await expect(page.getByTestId('LoginScreen').isVisible()).resolves.toBe(false);
-  await snapshot(page, 'spinner_before_settings');
+  await session.snapshot('startup_spinner_before_settings');
 
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible', timeout: 15000 });
   await expect(spinner.count()).resolves.toBe(0);
@@ -58,7 +47,7 @@ test('raises the network banner after the fourth failure without an answer, and 
   await expect(banner.getByText('Нет соединения с сервером').isVisible()).resolves.toBe(true);
   await expect(banner.getByText('Проверьте подключение').isVisible()).resolves.toBe(true);
   expect(await control.requests({ method: 'getAppSettings' })).toHaveLength(4);
-  await snapshot(page, 'network_banner');
+  await session.snapshot('startup_network_banner');
 
   await page.getByTestId('LoginScreen').waitFor({ state: 'visible', timeout: 20000 });
   await banner.waitFor({ state: 'detached', timeout: 5000 });

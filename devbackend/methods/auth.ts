@@ -1,4 +1,4 @@
-import { type Lang, type LocalText, pick, t } from '../i18n';
+import { inLang, type Lang, type LocalText, t } from '../i18n';
 import { NEW_USER_AVATAR } from '../seed';
 import {
   type KeywordRecord,
@@ -140,7 +140,7 @@ function deviceToken(
 
 /** The registration form that a newcomer's invitation keyword asks for, in a language. */
 export function registrationForm(lang: Lang) {
-  const L = (ru: string, en: string) => pick(t(ru, en), lang);
+  const L = inLang(lang);
   return [
     {
       FrontName: 'last_name',

@@ -13,10 +13,16 @@ export function localDay(now: number, tz: number, shift = 0): string {
   return new Date(now + tz * HOUR + shift * DAY).toISOString().slice(0, 10);
 }
 
-/** A local wall-clock time on a local day, as a UTC ISO text. */
-export function localTimeIso(day: string, hour: number, tz: number, dayShift = 0): string {
+/** A local wall-clock time on a local day (`dayShift` days later), as a UTC ISO text. */
+export function localTimeIso(
+  day: string,
+  hour: number,
+  tz: number,
+  dayShift = 0,
+  minute = 0,
+): string {
   const [y, m, d] = day.split('-').map(Number);
-  const ms = Date.UTC(y, m - 1, d + dayShift, hour) - tz * HOUR;
+  const ms = Date.UTC(y, m - 1, d + dayShift, hour, minute) - tz * HOUR;
   return new Date(ms).toISOString().replace('.000Z', 'Z');
 }
 

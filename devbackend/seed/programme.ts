@@ -4,7 +4,9 @@ import zlib from 'node:zlib';
 
 import { XMLParser } from 'fast-xml-parser';
 
+import { escapeHtml } from '../http';
 import type { Lang, LocalText } from '../i18n';
+import { localTimeIso } from './events';
 
 /** A session of the programme, as the backend sends it. */
 export interface Fact {
@@ -129,10 +131,6 @@ function list(node: unknown, child: string): XmlNode[] {
   return Array.isArray(v) ? (v as XmlNode[]) : [];
 }
 
-function escapeHtml(s: string): string {
-  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
 /** Plain text to HTML paragraphs. */
 function toHtml(s: string): string {
   const paragraphs = s
@@ -147,25 +145,6 @@ function firstSentence(s: string, max = 110): string {
   const m = /^(.+?[.!?])(\s|$)/.exec(flat);
   const sentence = m ? m[1] : flat;
   return sentence.length > max ? `${sentence.slice(0, max - 1).trimEnd()}…` : sentence;
-}
-
-function addDays(day: string, n: number): [number, number, number] {
-  const [y, m, d] = day.split('-').map(Number);
-  const at = new Date(Date.UTC(y, m - 1, d + n));
-  return [at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate()];
-}
-
-/** A local wall-clock time ("HHMM") on a day of the event, as a UTC ISO text. */
-function utcIso(
-  day: [number, number, number],
-  hhmm: string,
-  minutesLater: number,
-  tz: number,
-): string {
-  const hours = Number(hhmm.slice(0, 2));
-  const minutes = Number(hhmm.slice(2, 4));
-  const ms = Date.UTC(day[0], day[1], day[2], hours, minutes + minutesLater) - tz * 3600 * 1000;
-  return new Date(ms).toISOString().replace('.000Z', 'Z');
 }
 
 function splitName(full: string): [string, string] {
@@ -219,7 +198,6 @@ export function convertSchedule(days: XmlNode[], target: ProgrammeTarget): Progr
 
   const chosen = days.slice(target.fromDay, target.fromDay + target.dayCount);
   chosen.forEach((day, index) => {
-    const date = addDays(target.firstDay, index);
     list(day, 'entry').forEach((entry, position) => {
       const room = text(entry.room);
       let place = places.get(room);
@@ -257,7 +235,10 @@ export function convertSchedule(days: XmlNode[], target: ProgrammeTarget): Progr
         }
         links.push({ SpeakerID: speakerId, ...(category === 'Training' ? TRAINER : ROLE) });
       }
+      // A local wall-clock time, "HHMM".
       const start = text(entry.start) || '0900';
+      const hour = Number(start.slice(0, 2));
+      const minute = Number(start.slice(2, 4));
       const duration = Number(text(entry.duration)) || 30;
       const programId = PROGRAM_BASE + programIndex;
       const typeId = FACT_TYPE_BASE + typeIndex;
@@ -267,8 +248,8 @@ export function convertSchedule(days: XmlNode[], target: ProgrammeTarget): Progr
         FactID: (target.fromDay + index + 1) * 1000 + position + 1,
         FactName: text(entry.title),
         FactDescription: toHtml(text(entry.abstract) || text(entry.description)),
-        StartDate: utcIso(date, start, 0, target.timeZone),
-        EndDate: utcIso(date, start, duration, target.timeZone),
+        StartDate: localTimeIso(target.firstDay, hour, target.timeZone, index, minute),
+        EndDate: localTimeIso(target.firstDay, hour, target.timeZone, index, minute + duration),
         TimeZone: target.timeZone,
         Tags: [programId, typeId, ...courseIds],
         FactPlaceID: place ? place.id : null,

@@ -37,6 +37,8 @@ export interface BrowserSession {
   open(pathname?: string): Promise<Page>;
   /** A fresh context: no stored state (a new installation). */
   fresh(options?: { locale?: string }): Promise<Page>;
+  /** A screenshot of the page as artifacts/e2e/NAME.png. */
+  snapshot(name: string, options?: { fullPage?: boolean }): Promise<void>;
 }
 
 /**
@@ -55,6 +57,11 @@ export function useBrowser(options: { locale?: string } = {}): BrowserSession {
     return page;
   }
 
+  async function snapshot(name: string, shot: { fullPage?: boolean } = {}) {
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`), ...shot });
+  }
+
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: findChromium(), args: ARGS, headless: true });
   });
@@ -66,8 +73,7 @@ export function useBrowser(options: { locale?: string } = {}): BrowserSession {
   });
   afterEach(async () => {
     const name = (expect.getState().currentTestName ?? 'test').replace(/[^\p{L}\p{N}]+/gu, '_');
-    fs.mkdirSync(ARTIFACTS, { recursive: true });
-    await page?.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
+    await snapshot(name).catch(() => undefined);
   });
 
   return {
@@ -84,5 +90,6 @@ export function useBrowser(options: { locale?: string } = {}): BrowserSession {
     async fresh(opts = {}) {
       return newContext(opts.locale);
     },
+    snapshot,
   };
 }

@@ -17,7 +17,8 @@ export default async function globalSetup() {
   );
   if (busy)
     throw new Error(`${BASE_URL} is already in use: stop what runs there or set E2E_BACKEND_PORT`);
-  const log = fs.openSync(path.join(ARTIFACTS, `devbackend-${BACKEND_PORT}.log`), 'w');
+  const logFile = path.join(ARTIFACTS, `devbackend-${BACKEND_PORT}.log`);
+  const log = fs.openSync(logFile, 'w');
   const child = spawn(
     path.join(ROOT, 'node_modules', '.bin', 'tsx'),
     [
@@ -43,7 +44,7 @@ export default async function globalSetup() {
       // not up yet
     }
     if (child.exitCode !== null || Date.now() > deadline) {
-      const text = fs.readFileSync(path.join(ARTIFACTS, `devbackend-${BACKEND_PORT}.log`), 'utf8');
+      const text = fs.readFileSync(logFile, 'utf8');
       throw new Error(`the stand-in backend did not start on ${BASE_URL}:\n${text.slice(-2000)}`);
     }
     await new Promise((r) => setTimeout(r, 200));

@@ -58,16 +58,20 @@ in_chroot() {
     HOME=/root LANG=C.UTF-8 DEBIAN_FRONTEND=noninteractive "$@"
 }
 
+# The mount points at or under the chroot, deepest first.
+rootfs_mounts() {
+  awk -v root="$HS_ROOTFS" '$2 == root || index($2, root "/") == 1 { print $2 }' /proc/mounts | sort -r
+}
+
 unmount_rootfs() {
   local mnt
-  # Deepest first.
-  for mnt in $(awk -v root="$HS_ROOTFS" '$2 == root || index($2, root "/") == 1 { print $2 }' /proc/mounts | sort -r); do
+  for mnt in $(rootfs_mounts); do
     umount "$mnt" 2>/dev/null || umount -l "$mnt" 2>/dev/null || true
   done
 }
 
 rootfs_is_unmounted() {
-  ! awk -v root="$HS_ROOTFS" '$2 == root || index($2, root "/") == 1 { found = 1 } END { exit !found }' /proc/mounts
+  [ -z "$(rootfs_mounts)" ]
 }
 
 ensure_debootstrap() {

@@ -17,18 +17,20 @@ if ! hs_is_synapse "$pid"; then
   exit 0
 fi
 
+# Waits up to N tenths of a second for the server to exit.
+wait_gone() {
+  for _ in $(seq 1 "$1"); do
+    hs_is_synapse "$pid" || return 0
+    sleep 0.1
+  done
+}
+
 kill -TERM "$pid" 2>/dev/null || true
-for _ in $(seq 1 100); do
-  hs_is_synapse "$pid" || break
-  sleep 0.1
-done
+wait_gone 100
 if hs_is_synapse "$pid"; then
   echo "homeserver: Synapse (pid $pid) did not stop within 10 s; killing it" >&2
   kill -KILL "$pid" 2>/dev/null || true
-  for _ in $(seq 1 50); do
-    hs_is_synapse "$pid" || break
-    sleep 0.1
-  done
+  wait_gone 50
 fi
 if hs_is_synapse "$pid"; then
   hs_fail "could not stop Synapse (pid $pid)"

@@ -5,7 +5,7 @@ import { RestFailure, projectsAPIs } from '../backend';
 import { fakeWebViews } from '../platform/webView/fake';
 import { changeLang, setEventJson } from '../state';
 import { generateHTML } from '../ui';
-import { freshStorePerTest, renderInStore } from './authTesting';
+import { freshStorePerTest, renderScreen } from './testing';
 import { BookingInfoPopUp, bookingDescription } from './BookingInfoPopUp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -27,7 +27,7 @@ const TYPE = {
 };
 
 async function show(lang = 'ru', project: string | undefined = 'proj-1034') {
-  const utils = renderInStore(<BookingInfoPopUp typeUuid="type-1" />, { lang });
+  const utils = renderScreen(<BookingInfoPopUp typeUuid="type-1" />, { lang });
   if (project) act(() => utils.store.dispatch(setEventJson({ event_json: { uuid: project } })));
   await act(async () => undefined);
   return utils;

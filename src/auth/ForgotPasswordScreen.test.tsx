@@ -3,7 +3,7 @@ import React from 'react';
 
 import { RestFailure, authAPIs } from '../backend';
 import { fakeAlert } from '../platform/alert/fake';
-import { fakeNavigation, freshStorePerTest, renderInStore } from './authTesting';
+import { fakeNavigation, freshStorePerTest, renderScreen } from './testing';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -18,7 +18,7 @@ afterEach(() => forgot.mockRestore());
 
 function show(login?: string, lang = 'ru') {
   const navigation = fakeNavigation();
-  renderInStore(
+  renderScreen(
     <ForgotPasswordScreen
       navigation={navigation}
       route={{ params: login === undefined ? undefined : { login } }}

@@ -7,7 +7,7 @@ import { systemAlert } from '../platform/alert';
 import { useAppSelector } from '../state';
 import { elementScheme } from '../theme';
 import { Button, P, SimpleCardView } from '../ui';
-import { byLang, routeParams, type AuthScreenProps } from './authRoute';
+import { routeParams, type AuthScreenProps } from './authRoute';
 
 const NO_CONNECTION = {
   ru: 'Нет связи с сервером. Проверьте подключение к интернету и повторите попытку',
@@ -53,7 +53,7 @@ export function ForgotPasswordScreen({ navigation, route }: AuthScreenProps) {
       systemAlert.alert('', MESSAGES[table].MESSAGE_SENT_PASSWORD_TO_EMAIL);
       navigation.popToTop();
     } else if (outcome.kind === 'noConnection') {
-      systemAlert.alert('', byLang(lang, NO_CONNECTION.ru, NO_CONNECTION.en));
+      systemAlert.alert('', NO_CONNECTION[table]);
     } else {
       systemAlert.alert('', outcome.text ?? MESSAGES[table].ERROR_MESSAGE_FORGOT_PASSWORD_EMAIL);
     }

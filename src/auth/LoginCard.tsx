@@ -21,7 +21,6 @@ import { API_VERSION, BUILD_SETTINGS, GF } from '../config';
 import { localeImage, localeStr } from '../i18n';
 import { openRegisterScreen } from '../navigation/openRegisterScreen';
 import { systemAlert } from '../platform/alert';
-import { device } from '../platform/device';
 import { keyboard } from '../platform/keyboard';
 import { links } from '../platform/links';
 import { getAppStore, openPopUp, setDeviceToken, useAppDispatch, useAppSelector } from '../state';
@@ -29,11 +28,12 @@ import { LangChangeButton } from '../startup/LangChangeButton';
 import { elementScheme } from '../theme';
 import { Button, EventIcon, P, SimpleCardView, TabButtons } from '../ui';
 import { statusDescription } from './failures';
-import { fieldStyles } from './fieldStyles';
+import { fieldStyles, oneTimeCodeAutoComplete } from './fieldStyles';
 import { Modal_SMS, type CodeRequestState } from './Modal_SMS';
 import { ProviderLogoIcon } from './ProviderLogoIcon';
 import type { LoginNavigation } from './routes';
 import { startAttempt } from './sessionGeneration';
+import { singleTimer } from './singleTimer';
 import {
   SIGN_IN_RETRY_MS,
   cancelPendingSignIn,
@@ -124,8 +124,6 @@ function placeholderFor(type: number): string {
   }
 }
 
-const otp = device.os === 'android' ? 'sms-otp' : 'one-time-code';
-
 export function LoginCard({ navigation, setLoading = noLoading }: LoginCardProps) {
   const dispatch = useAppDispatch();
   const lang = useAppSelector((s) => s.data.settings.lang);
@@ -144,18 +142,13 @@ export function LoginCard({ navigation, setLoading = noLoading }: LoginCardProps
   const [isCaptchaVisible, setIsCaptchaVisible] = useState(false);
   const [isPasswordInsecure, setIsPasswordInsecure] = useState(false);
 
-  const codeRetry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [codeRetry] = useState(singleTimer);
   const mounted = useRef(true);
   const shownTabs = useRef(tabsText);
   const setLoadingNow = useRef(setLoading);
   useEffect(() => {
     setLoadingNow.current = setLoading;
   });
-
-  const cancelCodeRetry = () => {
-    if (codeRetry.current) clearTimeout(codeRetry.current);
-    codeRetry.current = null;
-  };
 
   // Shown: whatever an earlier sign-in left in the store goes.
   useEffect(() => {
@@ -175,9 +168,9 @@ export function LoginCard({ navigation, setLoading = noLoading }: LoginCardProps
     }
     return () => {
       mounted.current = false;
-      cancelCodeRetry();
+      codeRetry.cancel();
     };
-  }, []);
+  }, [codeRetry]);
 
   // Another list of tabs: back to its first entry.
   useEffect(() => {
@@ -213,12 +206,8 @@ export function LoginCard({ navigation, setLoading = noLoading }: LoginCardProps
       (reason: unknown) => {
         if (attempt.stale()) return;
         if (reason === ONERROR) {
-          cancelCodeRetry();
-          if (!mounted.current) return;
-          codeRetry.current = setTimeout(() => {
-            codeRetry.current = null;
-            requestCode(type, address);
-          }, SIGN_IN_RETRY_MS);
+          if (mounted.current) codeRetry.set(() => requestCode(type, address), SIGN_IN_RETRY_MS);
+          else codeRetry.cancel();
           return;
         }
         void getAppStore()
@@ -319,7 +308,7 @@ export function LoginCard({ navigation, setLoading = noLoading }: LoginCardProps
             autoCorrect={false}
             autoCapitalize="none"
             textContentType="oneTimeCode"
-            autoComplete={otp}
+            autoComplete={oneTimeCodeAutoComplete}
           />
         </View>
 
@@ -365,7 +354,7 @@ export function LoginCard({ navigation, setLoading = noLoading }: LoginCardProps
               autoCorrect={false}
               autoCapitalize="none"
               textContentType="oneTimeCode"
-              autoComplete={otp}
+              autoComplete={oneTimeCodeAutoComplete}
             />
             <Pressable
               style={styles.eye}

@@ -1,12 +1,13 @@
 /* The header of the sign-in stack's routes that show one: a back button and the built-in header logo. */
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { localeImage } from '../i18n';
 import { keyboard } from '../platform/keyboard';
 import { elementScheme } from '../theme';
 import { EventIcon, NativeShadow } from '../ui';
+import { singleTimer } from './singleTimer';
 
 /** The pause between dismissing the keyboard and going back. */
 export const BACK_DELAY_MS = 50;
@@ -50,21 +51,12 @@ export function LoginHeader({
   navigation,
 }: Pick<NativeStackHeaderProps, 'navigation'> &
   Partial<Omit<NativeStackHeaderProps, 'navigation'>>) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const [timer] = useState(singleTimer);
+  useEffect(() => () => timer.cancel(), [timer]);
 
   const goBack = () => {
     keyboard.dismiss();
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      navigation.goBack();
-    }, BACK_DELAY_MS);
+    timer.set(() => navigation.goBack(), BACK_DELAY_MS);
   };
 
   return (

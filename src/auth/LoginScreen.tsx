@@ -4,16 +4,16 @@
  * app settings name one.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ONERROR, authoriseDevice, logout, type DeviceSession } from '../backend';
 import { start_client } from '../chat/session';
-import { GF } from '../config';
-import { localeImage, localeStr } from '../i18n';
+import { localeStr } from '../i18n';
 import { systemAlert } from '../platform/alert';
 import { device } from '../platform/device';
 import {
   getAppStore,
+  onStorePurged,
   setAvailableForMeeting,
   setChatLogin,
   setLoggedIn,
@@ -21,68 +21,33 @@ import {
   updateUserToken,
   useAppSelector,
 } from '../state';
-import { LangChangeButton } from '../startup/LangChangeButton';
 import { elementScheme } from '../theme';
-import { Button, P, SimpleCardView } from '../ui';
+import { Button } from '../ui';
 import { statusDescription } from './failures';
 import { LoginCard } from './LoginCard';
 import type { LoginNavigation } from './routes';
-import { onPurge, startAttempt } from './sessionGeneration';
+import { startAttempt } from './sessionGeneration';
+import { singleTimer, type SingleTimer } from './singleTimer';
+import { WaitingCard } from './WaitingCard';
 import { WebAuth } from './WebAuth';
 
 /** The pause before a device login that got no answer body is made again. */
 export const DEVICE_LOGIN_RETRY_MS = 3000;
 
-const CARD_WIDTH = GF.Screen.width - 20;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: elementScheme.main.backgroundcolor },
   fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center' },
-  card: { backgroundColor: elementScheme.logincard.background },
-  lang: { position: 'absolute', top: 10, right: 10, zIndex: 10, elevation: 10 },
-  centre: { alignItems: 'center' },
-  title: { color: elementScheme.card.headerfont, textAlign: 'center', fontSize: 18 },
-  logo: { height: 66, width: (CARD_WIDTH * 2) / 3 },
-  version: {
-    alignSelf: 'flex-end',
-    fontSize: 9,
-    marginTop: 4,
-    marginBottom: 0,
-    color: elementScheme.text.helpfont,
-  },
   exit: { alignSelf: 'center', marginTop: 10 },
 });
-
-/** The card shown while a sign-in runs or waits for its retry. */
-function WaitingCard() {
-  const logo = localeImage('main_logo');
-  return (
-    <SimpleCardView style={styles.card} testID="LoginWaitingCard">
-      <View style={styles.lang}>
-        <LangChangeButton />
-      </View>
-      <View style={styles.centre}>
-        <P style={styles.title}>{localeStr('logincard_authorization')}</P>
-        {logo ? <Image source={logo} resizeMode="contain" style={styles.logo} /> : null}
-      </View>
-      <P style={styles.version}>{GF.getAppVersionString()}</P>
-    </SimpleCardView>
-  );
-}
 
 /** What a device login needs of the screen that runs it. */
 type DeviceLoginHost = {
   setLoading: (loading: boolean) => void;
   /** The one pending retry. */
-  retry: ReturnType<typeof setTimeout> | null;
+  retry: SingleTimer;
   mounted: boolean;
 };
-
-function cancelRetry(host: DeviceLoginHost): void {
-  if (host.retry) clearTimeout(host.retry);
-  host.retry = null;
-}
 
 /** Device login with the device token stored when it runs. */
 function deviceLogin(host: DeviceLoginHost): void {
@@ -110,12 +75,8 @@ function deviceLogin(host: DeviceLoginHost): void {
     (reason: unknown) => {
       if (attempt.stale()) return;
       if (reason === ONERROR) {
-        cancelRetry(host);
-        if (!host.mounted) return;
-        host.retry = setTimeout(() => {
-          host.retry = null;
-          deviceLogin(host);
-        }, DEVICE_LOGIN_RETRY_MS);
+        if (host.mounted) host.retry.set(() => deviceLogin(host), DEVICE_LOGIN_RETRY_MS);
+        else host.retry.cancel();
         return;
       }
       persistor.purge().then(
@@ -138,7 +99,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   useAppSelector((s) => s.data.settings.lang); // texts follow the language
 
   const [loading, setLoading] = useState(false);
-  const hostRef = useRef<DeviceLoginHost>({ setLoading, retry: null, mounted: true });
+  const [retry] = useState(singleTimer);
+  const hostRef = useRef<DeviceLoginHost>({ setLoading, retry, mounted: true });
   const previousToken = useRef('');
 
   // Raised by every purge. A purge removes the device token, and one put back right after it (a change of
@@ -153,7 +115,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     if (deviceToken && deviceToken !== previous) {
       deviceLogin(host);
     } else if (!deviceToken && previous) {
-      cancelRetry(host);
+      host.retry.cancel();
       setLoading(false);
     }
   }, [deviceToken, purges]);
@@ -162,8 +124,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   useEffect(() => {
     const host = hostRef.current;
     host.mounted = true;
-    const stop = onPurge(() => {
-      cancelRetry(host);
+    const stop = onStorePurged(() => {
+      host.retry.cancel();
       previousToken.current = '';
       setLoading(false);
       setPurges((n) => n + 1);
@@ -171,7 +133,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     return () => {
       stop();
       host.mounted = false;
-      cancelRetry(host);
+      host.retry.cancel();
     };
   }, []);
 
@@ -181,7 +143,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   if (waiting) {
     content = (
       <>
-        <WaitingCard />
+        <WaitingCard testID="LoginWaitingCard" />
         {loading && netWarn ? (
           <Button
             variant={['small', 'light']}

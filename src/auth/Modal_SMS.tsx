@@ -4,12 +4,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { emailPhoneAuthoriseUser, type AuthTab } from '../backend';
 import { systemAlert } from '../platform/alert';
-import { device } from '../platform/device';
 import { keyboard } from '../platform/keyboard';
 import { closePopUp, setDeviceToken, useAppDispatch, useAppSelector } from '../state';
 import { Button } from '../ui';
 import { statusDescription } from './failures';
-import { fieldStyles } from './fieldStyles';
+import { fieldStyles, oneTimeCodeAutoComplete } from './fieldStyles';
 import { startAttempt } from './sessionGeneration';
 
 /** What the pop-up needs of the login card: the address the code went to and the sign-in method. */
@@ -65,7 +64,7 @@ export function Modal_SMS({ state }: { state: CodeRequestState }) {
         autoFocus
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete={device.os === 'android' ? 'sms-otp' : 'one-time-code'}
+        autoComplete={oneTimeCodeAutoComplete}
         placeholder={CODE_TEXT.placeholder[ru]}
         placeholderTextColor={fieldStyles.placeholderColor}
         style={fieldStyles.field}

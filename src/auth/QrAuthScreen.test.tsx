@@ -4,7 +4,7 @@ import React from 'react';
 import { qrAuthoriseUser } from '../backend';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeCamera } from '../platform/camera/fake';
-import { fakeNavigation, freshStorePerTest, renderInStore, state } from './authTesting';
+import { fakeNavigation, freshStorePerTest, renderScreen, state } from './testing';
 import { PIN_RETRY_MS, QrAuthScreen, SET_PIN_DELAY_MS } from './QrAuthScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -40,7 +40,7 @@ const flush = () => act(async () => undefined);
 
 async function open(params?: Record<string, unknown>, lang = 'ru') {
   const navigation = fakeNavigation();
-  const utils = renderInStore(<QrAuthScreen navigation={navigation} route={{ params }} />, {
+  const utils = renderScreen(<QrAuthScreen navigation={navigation} route={{ params }} />, {
     lang,
   });
   await flush();

@@ -4,18 +4,19 @@
  * login screen signs the user in.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { ONERROR, qrAuthoriseUser } from '../backend';
-import { GF } from '../config';
-import { localeImage, localeStr } from '../i18n';
+import { localeStr } from '../i18n';
 import { systemAlert } from '../platform/alert';
 import { setDeviceToken, useAppDispatch, useAppSelector } from '../state';
-import { LangChangeButton } from '../startup/LangChangeButton';
 import { elementScheme } from '../theme';
-import { Button, CameraView, P, SimpleCardView } from '../ui';
+import { Button, CameraView, P } from '../ui';
 import { byLang, routeParams, type AuthScreenProps, type AuthStackNavigation } from './authRoute';
+import { statusDescription } from './failures';
+import { singleTimer } from './singleTimer';
+import { WaitingCard } from './WaitingCard';
 
 /** Result codes of a refused first check (`data.ResultCode`). */
 export const QR_RESULT = Object.freeze({
@@ -69,7 +70,7 @@ export function PinCodeAuth({
   const [pin, setPin] = useState('');
   const [repeatPin, setRepeatPin] = useState('');
   const [repeating, setRepeating] = useState(false);
-  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [retry] = useState(singleTimer);
   const live = useRef(true);
   const setMode = pinCodeScreen === QR_RESULT.qraNeedNewPinCode;
   const L = (ru: string, en: string) => byLang(lang, ru, en);
@@ -78,10 +79,9 @@ export function PinCodeAuth({
     live.current = true;
     return () => {
       live.current = false;
-      if (retry.current) clearTimeout(retry.current);
-      retry.current = null;
+      retry.cancel();
     };
-  }, []);
+  }, [retry]);
 
   const authorize = (code: string, entry: string) => {
     setAuthorising(true);
@@ -98,14 +98,10 @@ export function PinCodeAuth({
       (reason: unknown) => {
         if (!live.current) return;
         if (reason === ONERROR) {
-          if (retry.current) clearTimeout(retry.current);
-          retry.current = setTimeout(() => {
-            retry.current = null;
-            authorize(code, entry);
-          }, PIN_RETRY_MS);
+          retry.set(() => authorize(code, entry), PIN_RETRY_MS);
           return;
         }
-        systemAlert.alert('', text(record(reason)?.statusDescription));
+        systemAlert.alert('', statusDescription(reason));
         setAuthorising(false);
       },
     );
@@ -129,18 +125,10 @@ export function PinCodeAuth({
   };
 
   if (authorising) {
-    const logo = localeImage('main_logo');
     return (
       <View style={styles.root} testID="pin-authorising">
         <View style={styles.centre}>
-          <SimpleCardView style={styles.waitCard}>
-            <View style={styles.langSwitch}>
-              <LangChangeButton />
-            </View>
-            <P style={styles.waitTitle}>{localeStr('logincard_authorization')}</P>
-            {logo ? <Image source={logo} style={styles.waitLogo} resizeMode="contain" /> : null}
-            <P style={styles.version}>{GF.getAppVersionString()}</P>
-          </SimpleCardView>
+          <WaitingCard compact />
         </View>
       </View>
     );
@@ -196,14 +184,14 @@ export function QrAuthScreen({ navigation, route }: AuthScreenProps) {
   const L = (ru: string, en: string) => byLang(lang, ru, en);
   const [loading, setLoading] = useState(true);
   const [messageForPin, setMessageForPin] = useState(() =>
-    lang === 'ru' ? 'Введите ПИН-код:' : 'Enter PIN code:',
+    L('Введите ПИН-код:', 'Enter PIN code:'),
   );
   const [pinCodeScreen, setPinCodeScreen] = useState(0);
   const [qrCode, setQrCode] = useState('');
   // The camera reports a code again and again: one check runs at a time.
   const checking = useRef(false);
   const live = useRef(true);
-  const pinTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [pinTimer] = useState(singleTimer);
 
   const endAttempt = () => {
     checking.current = false;
@@ -233,7 +221,7 @@ export function QrAuthScreen({ navigation, route }: AuthScreenProps) {
         const body = record(reason);
         const data = record(body?.data);
         if (!data) {
-          alertAndEnd(text(body?.statusDescription) || localeStr('qr_scan_err'));
+          alertAndEnd(statusDescription(body) || localeStr('qr_scan_err'));
           return;
         }
         setQrCode(code);
@@ -248,8 +236,7 @@ export function QrAuthScreen({ navigation, route }: AuthScreenProps) {
               {
                 text: L('Задать ПИН-код', 'Set PIN-code'),
                 onPress: () => {
-                  pinTimer.current = setTimeout(() => {
-                    pinTimer.current = null;
+                  pinTimer.set(() => {
                     checking.current = false;
                     setPinCodeScreen(QR_RESULT.qraNeedNewPinCode);
                     setLoading(false);
@@ -280,9 +267,9 @@ export function QrAuthScreen({ navigation, route }: AuthScreenProps) {
     else setLoading(false);
     return () => {
       live.current = false;
-      if (pinTimer.current) clearTimeout(pinTimer.current);
+      pinTimer.cancel();
     };
-  }, []);
+  }, [pinTimer]);
 
   if (pinCodeScreen !== 0) {
     return (
@@ -344,15 +331,4 @@ const styles = StyleSheet.create({
   cellFocused: { borderColor: pc.selectedBorder },
   cellText: { fontSize: 24, textAlign: 'center', marginTop: 0, marginBottom: 0 },
   exit: { maxWidth: '50%', alignSelf: 'center' },
-  waitCard: { backgroundColor: elementScheme.logincard.background, alignItems: 'center' },
-  langSwitch: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
-  waitTitle: { fontSize: 16, textAlign: 'center', color: elementScheme.card.headerfont },
-  waitLogo: { height: 66, width: (2 / 3) * (GF.Screen.width - 20) },
-  version: {
-    alignSelf: 'flex-end',
-    fontSize: 7,
-    marginTop: 0,
-    marginBottom: 0,
-    color: elementScheme.text.helpfont,
-  },
 });

@@ -3,6 +3,7 @@
  * field records, checked for its required fields and sent with the keyword; the answer's device token signs the
  * user in through the login screen.
  */
+import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 import { Dropdown, MultiSelect } from 'react-native-element-dropdown';
@@ -16,6 +17,7 @@ import { setDeviceToken, useAppDispatch, useAppSelector } from '../state';
 import { elementScheme } from '../theme';
 import { Button, P, SimpleCardView } from '../ui';
 import { byLang, routeParams, type AuthScreenProps } from './authRoute';
+import { statusDescription } from './failures';
 
 /** One field of the server's registration form. */
 export type RegistrationField = {
@@ -55,14 +57,7 @@ export function multiSelection(value: RegistrationValue | undefined): number[] {
 
 /** A moment as an ISO 8601 text with the device's offset, such as "2027-06-14T09:30:00+03:00". */
 export function dateTimeValue(moment: Date): string {
-  const two = (n: number) => String(Math.trunc(Math.abs(n))).padStart(2, '0');
-  const offset = -moment.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  return (
-    `${String(moment.getFullYear()).padStart(4, '0')}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}` +
-    `T${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}` +
-    `${sign}${two(offset / 60)}:${two(offset % 60)}`
-  );
+  return dayjs(moment).format('YYYY-MM-DDTHH:mm:ssZ');
 }
 
 /** The moment of a stored date-time text, or null. */
@@ -79,14 +74,6 @@ function formOf(value: unknown): RegistrationField[] {
           typeof f === 'object' && f !== null && typeof f.FrontName === 'string',
       )
     : [];
-}
-
-function failureText(reason: unknown): string {
-  if (reason && typeof reason === 'object') {
-    const text = (reason as { statusDescription?: unknown }).statusDescription;
-    if (typeof text === 'string') return text;
-  }
-  return '';
 }
 
 function Label({ f, focused }: { f: RegistrationField; focused: boolean }) {
@@ -128,7 +115,7 @@ export function RegisterScreen({ navigation, route }: AuthScreenProps) {
         dispatch(setDeviceToken(answer.deviceToken));
         navigation.navigate('LoginScreen');
       },
-      (reason: unknown) => systemAlert.alert('', failureText(reason)),
+      (reason: unknown) => systemAlert.alert('', statusDescription(reason)),
     );
   };
 
@@ -137,6 +124,27 @@ export function RegisterScreen({ navigation, route }: AuthScreenProps) {
     const isFocused = focused === name;
     const border = [styles.box, isFocused ? styles.boxFocused : null];
     const testID = `register-field-${name}`;
+    // What the single and the multiple choice lists share.
+    const listProps = () => ({
+      testID,
+      data: f.Dictonary ?? [],
+      labelField: 'Value' as const,
+      valueField: 'Id' as const,
+      search: true,
+      searchPlaceholder: L('Найти...', 'Search...'),
+      mode: 'modal' as const,
+      maxHeight: 300,
+      activeColor: field.dropdownactive,
+      onFocus: focus(name),
+      onBlur: blur(name),
+      style: [border, styles.dropdown],
+      placeholderStyle: styles.placeholder,
+      selectedTextStyle: styles.selected,
+      itemTextStyle: styles.selected,
+      containerStyle: styles.list,
+      itemContainerStyle: styles.listItem,
+      inputSearchStyle: styles.search,
+    });
     switch (f.FieldTypeName) {
       case 'text_input':
         return (
@@ -178,27 +186,10 @@ export function RegisterScreen({ navigation, route }: AuthScreenProps) {
         return (
           <View key={name} style={styles.block}>
             <Dropdown
-              testID={testID}
-              data={f.Dictonary ?? []}
-              labelField="Value"
-              valueField="Id"
               value={values[name] === '' ? null : (values[name] as unknown as string)}
               onChange={(item) => set(name, item.Id as unknown as string)}
               placeholder={L('Выберите вариант', 'Select an option')}
-              search
-              searchPlaceholder={L('Найти...', 'Search...')}
-              mode="modal"
-              maxHeight={300}
-              activeColor={field.dropdownactive}
-              onFocus={focus(name)}
-              onBlur={blur(name)}
-              style={[border, styles.dropdown]}
-              placeholderStyle={styles.placeholder}
-              selectedTextStyle={styles.selected}
-              itemTextStyle={styles.selected}
-              containerStyle={styles.list}
-              itemContainerStyle={styles.listItem}
-              inputSearchStyle={styles.search}
+              {...listProps()}
             />
             <Label f={f} focused={isFocused} />
           </View>
@@ -207,27 +198,10 @@ export function RegisterScreen({ navigation, route }: AuthScreenProps) {
         return (
           <View key={name} style={styles.block}>
             <MultiSelect
-              testID={testID}
-              data={f.Dictonary ?? []}
-              labelField="Value"
-              valueField="Id"
               value={multiSelection(values[name]) as unknown as string[]}
               onChange={(ids) => set(name, ids.join(','))}
               placeholder={L('Выберите варианты', 'Select options')}
-              search
-              searchPlaceholder={L('Найти...', 'Search...')}
-              mode="modal"
-              maxHeight={300}
-              activeColor={field.dropdownactive}
-              onFocus={focus(name)}
-              onBlur={blur(name)}
-              style={[border, styles.dropdown]}
-              placeholderStyle={styles.placeholder}
-              selectedTextStyle={styles.selected}
-              itemTextStyle={styles.selected}
-              containerStyle={styles.list}
-              itemContainerStyle={styles.listItem}
-              inputSearchStyle={styles.search}
+              {...listProps()}
               selectedStyle={styles.chip}
             />
             <Label f={f} focused={isFocused} />

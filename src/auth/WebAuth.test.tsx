@@ -3,7 +3,7 @@ import React from 'react';
 
 import { fakeDevice } from '../platform/device/fake';
 import { fakeWebViews } from '../platform/webView/fake';
-import { fakeNavigation, freshStorePerTest, renderInStore, state } from './authTesting';
+import { fakeNavigation, freshStorePerTest, renderScreen, state } from './testing';
 import { WebAuth, loadsInPlace, webAuthAddress } from './WebAuth';
 
 freshStorePerTest();
@@ -13,7 +13,7 @@ const PAGE = 'https://sso.example.org/login/?device_id=fake-device-id&lang=ru';
 
 async function show({ canChangeLang = true, lang = 'ru' } = {}) {
   const navigation = fakeNavigation();
-  renderInStore(<WebAuth navigation={navigation} authUrl={AUTH_URL} />, {
+  renderScreen(<WebAuth navigation={navigation} authUrl={AUTH_URL} />, {
     lang,
     settings: { canChangeLang },
   });
@@ -36,7 +36,7 @@ describe('the hosted page address', () => {
     let answer: (id: string) => void = () => undefined;
     jest.spyOn(fakeDevice, 'getUniqueId').mockReturnValueOnce(new Promise((r) => (answer = r)));
     const navigation = fakeNavigation();
-    renderInStore(<WebAuth navigation={navigation} authUrl={AUTH_URL} />, {
+    renderScreen(<WebAuth navigation={navigation} authUrl={AUTH_URL} />, {
       settings: { canChangeLang: true },
     });
     expect(screen.getByTestId('web-auth-loading')).toBeTruthy();

@@ -4,7 +4,7 @@ import React from 'react';
 import { externalAuth, type AuthProvider } from '../backend';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeWebViews } from '../platform/webView/fake';
-import { fakeNavigation, freshStorePerTest, renderInStore, state } from './authTesting';
+import { fakeNavigation, freshStorePerTest, renderScreen, state } from './testing';
 import { YandexAuth, returnTokens } from './YandexAuth';
 
 jest.mock('../backend/auth', () => ({
@@ -25,7 +25,7 @@ const CABINET = 'https://expo.example/lk?accessToken=acc-1&refreshToken=ref-1';
 
 function show() {
   const navigation = fakeNavigation();
-  renderInStore(
+  renderScreen(
     <YandexAuth navigation={navigation} route={{ params: { expoProvider: provider } }} />,
   );
   return navigation;

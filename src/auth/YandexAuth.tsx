@@ -14,6 +14,7 @@ import { setDeviceToken, useAppDispatch } from '../state';
 import { elementScheme } from '../theme';
 import { parseQuery } from './addressParts';
 import { routeParams, type AuthScreenProps } from './authRoute';
+import { statusDescription } from './failures';
 
 /** The platform's tokens of a return address: an address under `lkURL` carrying both, not empty. */
 export function returnTokens(
@@ -24,14 +25,6 @@ export function returnTokens(
   const query = parseQuery(/\?([^#]*)/.exec(url)?.[1] ?? '');
   const { accessToken, refreshToken } = query;
   return accessToken && refreshToken ? { accessToken, refreshToken } : null;
-}
-
-function failureText(reason: unknown): string {
-  if (reason && typeof reason === 'object') {
-    const text = (reason as { statusDescription?: unknown }).statusDescription;
-    if (typeof text === 'string') return text;
-  }
-  return '';
 }
 
 export function YandexAuth({ navigation, route }: AuthScreenProps) {
@@ -55,7 +48,7 @@ export function YandexAuth({ navigation, route }: AuthScreenProps) {
           if (typeof answer?.deviceToken === 'string' && answer.deviceToken !== '')
             dispatch(setDeviceToken(answer.deviceToken));
         },
-        (reason: unknown) => systemAlert.alert('', failureText(reason)),
+        (reason: unknown) => systemAlert.alert('', statusDescription(reason)),
       )
       .then(() => {
         navigation.popToTop();

@@ -5,7 +5,7 @@ import vm from 'node:vm';
 
 import { BUILD_SETTINGS, GF } from '../config';
 import { fakeWebViews } from '../platform/webView/fake';
-import { freshStorePerTest, renderInStore } from './authTesting';
+import { freshStorePerTest, renderScreen } from './testing';
 import {
   CAPTCHA_MIN_HEIGHT,
   CAPTCHA_VIEWPORT_SCRIPT,
@@ -111,7 +111,7 @@ function dialogMinHeight() {
 function show(props: Partial<React.ComponentProps<typeof YandexCaptchaModal>> = {}, lang = 'ru') {
   const onDismiss = jest.fn();
   const onSuccess = jest.fn();
-  const utils = renderInStore(
+  const utils = renderScreen(
     <YandexCaptchaModal visible onDismiss={onDismiss} onSuccess={onSuccess} {...props} />,
     { lang },
   );
@@ -173,7 +173,7 @@ describe('YandexCaptchaModal', () => {
   });
 
   it('works without callbacks', () => {
-    renderInStore(<YandexCaptchaModal visible />);
+    renderScreen(<YandexCaptchaModal visible />);
     act(() => fakeWebViews.postMessage('the-token'));
     fireEvent.press(screen.getByTestId('captcha-backdrop'));
   });

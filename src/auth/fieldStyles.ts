@@ -1,6 +1,7 @@
-/* The look of the sign-in fields. */
+/* The look of the sign-in fields, and the autofill of their one-time codes. */
 import { StyleSheet } from 'react-native';
 
+import { device } from '../platform/device';
 import { elementScheme } from '../theme';
 
 const f = elementScheme.inputfield;
@@ -23,3 +24,6 @@ const styles = StyleSheet.create({
 });
 
 export const fieldStyles = { field: styles.field, placeholderColor: f.placeholdercolor };
+
+/** The autofill hint of a field that takes a one-time code. */
+export const oneTimeCodeAutoComplete = device.os === 'android' ? 'sms-otp' : 'one-time-code';

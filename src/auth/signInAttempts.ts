@@ -16,6 +16,7 @@ import {
 } from '../state';
 import { statusDescription } from './failures';
 import { startAttempt } from './sessionGeneration';
+import { singleTimer } from './singleTimer';
 
 /** The pause before a sign-in that got no answer is made again. */
 export const SIGN_IN_RETRY_MS = 3000;
@@ -40,20 +41,15 @@ function platformText(key: keyof typeof PLATFORM_LOGIN_TEXT): string {
   return PLATFORM_LOGIN_TEXT[key][lang === 'ru' ? 'ru' : 'en'];
 }
 
-let pendingRetry: ReturnType<typeof setTimeout> | null = null;
+const pendingRetry = singleTimer();
 
 /** Cancels the retry of a password or guest sign-in, when one is waiting. */
 export function cancelPendingSignIn(): void {
-  if (pendingRetry) clearTimeout(pendingRetry);
-  pendingRetry = null;
+  pendingRetry.cancel();
 }
 
 function retryLater(run: () => void): void {
-  cancelPendingSignIn();
-  pendingRetry = setTimeout(() => {
-    pendingRetry = null;
-    run();
-  }, SIGN_IN_RETRY_MS);
+  pendingRetry.set(run, SIGN_IN_RETRY_MS);
 }
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';

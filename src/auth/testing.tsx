@@ -1,9 +1,14 @@
-/* Test support of the sign-in screens: a fresh store, answers that a test settles, and turns of the event loop. */
+/*
+ * Test support of the sign-in screens: a fresh store, rendering inside it, a recording navigation object, answers
+ * that a test settles, and turns of the event loop.
+ */
 import { act, render } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { getAppStore, resetAppStore, whenRestored } from '../state';
+import type { AppSettings } from '../backend';
+import { changeLang, getAppStore, resetAppStore, setAppSettings, whenRestored } from '../state';
+import type { AuthStackNavigation } from './authRoute';
 import type { LoginNavigation } from './routes';
 
 /** An answer that the test settles when it wants. */
@@ -25,6 +30,13 @@ export async function freshStore() {
   return pair;
 }
 
+/** A new store, restored, before each test of the file. */
+export function freshStorePerTest() {
+  beforeEach(async () => {
+    await freshStore();
+  });
+}
+
 /** Lets pending promise callbacks (storage, answers) run. */
 export async function flush(turns = 40) {
   await act(async () => {
@@ -40,16 +52,34 @@ export async function advance(ms: number) {
   await flush();
 }
 
+/** The stack's navigation object; every call is recorded. */
 export function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn() } as unknown as LoginNavigation & {
-    navigate: jest.Mock;
-    goBack: jest.Mock;
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
   };
+  return navigation as typeof navigation & LoginNavigation & AuthStackNavigation;
 }
 
+/** Renders the element inside the app's store, as it is. */
 export function renderInStore(element: ReactElement) {
   const { store } = getAppStore();
-  return render(<Provider store={store}>{element}</Provider>);
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return { store, ...render(element, { wrapper }) };
+}
+
+/** Renders a screen inside the app's store, after setting the language (Russian by default) and app settings. */
+export function renderScreen(
+  element: ReactElement,
+  { lang = 'ru', settings }: { lang?: string; settings?: AppSettings } = {},
+) {
+  const { store } = getAppStore();
+  store.dispatch(changeLang(lang, false));
+  if (settings) store.dispatch(setAppSettings(settings));
+  return renderInStore(element);
 }
 
 /** Dispatches to the app's store while the screens are shown. */
@@ -60,3 +90,5 @@ export function dispatchNow(
     getAppStore().store.dispatch(action);
   });
 }
+
+export const state = () => getAppStore().store.getState();

@@ -6,6 +6,7 @@ import { jwtDecode } from 'jwt-decode';
 
 import { clearchat } from '../chat/session';
 import { BUILD_SETTINGS, STORE_LINKS } from '../config';
+import { isRecord } from '../config/values';
 import { getDeviceLang, langs } from '../i18n';
 import { device } from '../platform/device';
 import { getAppStore, setAppSettings } from '../state';
@@ -22,9 +23,6 @@ import {
 
 /** The pause before the app settings are loaded again after a failure without an answer body. */
 export const APP_SETTINGS_RETRY_MS = 3000;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The client credentials under the key names that most sign-in methods expect. */
 const credentials = () => ({

@@ -152,8 +152,7 @@ export const authAPIs = {
 export const userAPIs = {
   getUserMeetings: (project: string, status = '', chatUuid?: string) =>
     get<PlatformAnswer>(
-      `${userVizits(project)}/meetings?status=${encodeURIComponent(status)}` +
-        (chatUuid ? `&chatUuid=${encodeURIComponent(chatUuid)}` : ''),
+      withQuery(`${userVizits(project)}/meetings`, { status, ...(chatUuid ? { chatUuid } : {}) }),
     ),
   updateMeetingStatus: (project: string, meeting: string, status: 'approved' | 'declined') =>
     send<PlatformAnswer>('PATCH', `${userVizits(project)}/meetings/${seg(meeting)}`, { status }),

@@ -4,14 +4,7 @@
  * the app's localisation table, so neither `localeStr` nor a server theme re-words them. Built once at load and
  * frozen.
  */
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    for (const member of Object.values(value)) deepFreeze(member);
-    Object.freeze(value);
-  }
-  return value;
-}
+import { deepFreeze } from '../config/values';
 
 /** Path pieces of the platform's REST service. */
 export const ENDPOINT = deepFreeze({

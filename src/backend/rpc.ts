@@ -6,6 +6,7 @@
 import { create, isAxiosError, type AxiosResponse } from 'axios';
 
 import { API_VERSION } from '../config';
+import { isRecord } from '../config/values';
 import { device } from '../platform/device';
 import {
   disableNetWarn,
@@ -62,9 +63,6 @@ export function failureCount(): number {
 export function resetBackendClientForTests(): void {
   failures = 0;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function store() {
   return getAppStore().store;

@@ -9,13 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FS_URL } from '../config';
+import { imageUrl } from '../backend/images';
 import { elementScheme } from '../theme';
 
 /** The address of the theme's background image; "" when the theme has none. */
 export function backgroundImageUri(): string {
   const image = elementScheme.appbackgroundimage.image;
-  return image ? `${FS_URL}/files/images/${image}` : '';
+  return image ? imageUrl(image, false, true) : '';
 }
 
 /** How the image fills the area for a theme's `mode`. */

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { deepFreeze } from '../config/values';
 import { fakeLocale } from '../platform/locale/fake';
 import {
   addNotifications,
@@ -24,15 +25,6 @@ import {
 
 function reduce(state: DataState, ...actions: UnknownAction[]): DataState {
   return actions.reduce((s, a) => TZApp(s, a), state);
-}
-
-/** Freezes a record and everything in it, so that a change in place throws. */
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
 }
 
 describe('initial language', () => {

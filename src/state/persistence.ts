@@ -11,6 +11,7 @@
  */
 import { createTransform, type PersistedState, type Storage, type Transform } from 'redux-persist';
 
+import { isRecord } from '../config/values';
 import type { SecretStorage } from '../platform/secrets/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { DataState } from './types';
@@ -40,10 +41,6 @@ export type DataPersistence = {
   /** Stops every further storage operation (a store that is no longer used). */
   close: () => void;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored data slice, or null when the stored text is absent or cannot be read as one. */
 export function parseStoredData(raw: unknown): Record<string, unknown> | null {

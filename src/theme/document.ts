@@ -1,4 +1,5 @@
 /* Theme documents: the constants, the rules that clean a received theme, and the merge of an event's over the base. */
+import { isRecord } from '../config/values';
 import { isHexColor } from './color';
 
 export const THEME_VERSION = 1;
@@ -88,10 +89,6 @@ export type ThemeDocument = {
 } & ThemeAppearance & { updatedAt?: string };
 
 const LANGS = ['ru', 'en'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The value read as a number, rounded half up and clamped; undefined when it reads as no number. */
 export function intInRange(value: unknown, low: number, high: number): number | undefined {

@@ -4,6 +4,7 @@
  */
 import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
+import { deepFreeze, isRecord } from '../config/values';
 import { mix, onColor } from './color';
 import { BUILTIN_FONT_FAMILY, type FontFamily, type ThemeDocument } from './document';
 import { buildTokens, type ThemeTokens } from './tokens';
@@ -361,13 +362,6 @@ export const BRAND_THEME = deepFreeze({
   radii: { card: 16, button: 8 },
 });
 
-function deepFreeze<T extends object>(value: T): T {
-  for (const child of Object.values(value)) {
-    if (typeof child === 'object' && child !== null) deepFreeze(child);
-  }
-  return Object.freeze(value);
-}
-
 /** The palette leaves that a theme re-colours. */
 export function derivePalette(t: ThemeTokens): DeepPartial<typeof Palette> {
   return {
@@ -624,18 +618,14 @@ export function deriveScheme(t: ThemeTokens): DeepPartial<ElementScheme> {
   };
 }
 
-function isGroup(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Writes the source's leaves into the target in place; never creates a group. */
 export function assignLeaves(target: object, source: object): void {
   const into = target as Record<string, unknown>;
   for (const [key, value] of Object.entries(source)) {
     if (value === undefined) continue;
-    if (!isGroup(value)) {
+    if (!isRecord(value)) {
       into[key] = value;
-    } else if (isGroup(into[key])) {
+    } else if (isRecord(into[key])) {
       assignLeaves(into[key] as object, value);
     }
   }

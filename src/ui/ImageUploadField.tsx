@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { imageSource } from '../backend/images';
-import { FS_URL } from '../config';
+import { fileServiceUrl } from '../backend/address';
+import { imageSource, imageUrl } from '../backend/images';
 import { localeStr } from '../i18n';
 import { systemAlert } from '../platform/alert';
 import { imagePicker } from '../platform/imagePicker';
@@ -53,8 +53,9 @@ export function serverPictureAddress(
 ): string {
   const v = image || value || '';
   if (v === '' || v.startsWith('data:')) return '';
-  if ((v.startsWith('http://') || v.startsWith('https://')) && !v.startsWith(FS_URL)) return v;
-  return `${FS_URL}/files/images/${v.slice(v.lastIndexOf('/') + 1)}`;
+  if ((v.startsWith('http://') || v.startsWith('https://')) && !v.startsWith(fileServiceUrl()))
+    return v;
+  return imageUrl(v);
 }
 
 const PICK_ERROR = {
