@@ -4,10 +4,10 @@
 #   $HS_DIR/rootfs            Debian sid chroot with matrix-synapse installed
 #   $HS_DIR/.rootfs-complete  marker: the chroot finished installing
 #   $HS_DIR/.setup-complete   marker: chroot and configuration are complete (holds the recipe revision)
-#   $HS_DIR/run/              pid file and log of the running server
+#   $HS_DIR/run/              pid file and log of each running server, by port
 # Inside the chroot:
 #   /etc/velorquint-homeserver/  configuration, log configuration, signing key (kept)
-#   /var/lib/velorquint-homeserver/data  database and media (emptied on every start)
+#   /var/lib/velorquint-homeserver/data-PORT  database and media of the server on PORT (emptied on every start)
 
 HS_DIR="${VELORQUINT_HOMESERVER_DIR:-/var/cache/velorquint-homeserver}"
 HS_ROOTFS="$HS_DIR/rootfs"
@@ -15,14 +15,16 @@ HS_ROOTFS_MARKER="$HS_DIR/.rootfs-complete"
 HS_SETUP_MARKER="$HS_DIR/.setup-complete"
 HS_SETUP_LOG="$HS_DIR/setup.log"
 HS_RUN_DIR="$HS_DIR/run"
-HS_PID_FILE="$HS_RUN_DIR/synapse.pid"
-HS_LOG_FILE="$HS_RUN_DIR/synapse.log"
 HS_PORT="${HOMESERVER_PORT:-8008}"
+# Servers on different ports run side by side, each with its own pid file, log and data.
+HS_PID_FILE="$HS_RUN_DIR/synapse-$HS_PORT.pid"
+HS_LOG_FILE="$HS_RUN_DIR/synapse-$HS_PORT.log"
 
 # Paths as seen from inside the chroot.
 HS_CONF_DIR=/etc/velorquint-homeserver
 HS_CONFIG="$HS_CONF_DIR/homeserver.yaml"
 HS_DATA_DIR=/var/lib/velorquint-homeserver/data
+HS_PORT_DATA_DIR="/var/lib/velorquint-homeserver/data-$HS_PORT"
 
 # Bump when the configuration recipe in setup.sh changes: the next run rewrites the configuration
 # (the chroot itself is kept).

@@ -42,14 +42,19 @@ gid="$(awk -F: '$1 == "matrix-synapse" { print $4 }' "$HS_ROOTFS/etc/passwd")"
 [ -n "$uid" ] && [ -n "$gid" ] || hs_fail "start failed: no matrix-synapse user in $HS_ROOTFS; rerun scripts/homeserver/setup.sh"
 
 # Every start begins with an empty server.
-data="$HS_ROOTFS$HS_DATA_DIR"
+data="$HS_ROOTFS$HS_PORT_DATA_DIR"
 rm -rf --one-file-system "$data"
 mkdir -p "$data"
 chown "$uid:$gid" "$data"
 
-# The port of this start, merged over the main configuration.
-listener="$HS_CONF_DIR/listener.yaml"
+# The port and data of this start, merged over the main configuration.
+listener="$HS_CONF_DIR/port-$HS_PORT.yaml"
 cat >"$HS_ROOTFS$listener" <<EOF
+database:
+  name: sqlite3
+  args:
+    database: $HS_PORT_DATA_DIR/homeserver.db
+media_store_path: $HS_PORT_DATA_DIR/media_store
 listeners:
   - port: $HS_PORT
     type: http
