@@ -5,7 +5,7 @@ import { RestFailure, projectsAPIs } from '../backend';
 import { fakeWebViews } from '../platform/webView/fake';
 import { changeLang, setEventJson } from '../state';
 import { generateHTML } from '../ui';
-import { freshStorePerTest, renderScreen } from './testing';
+import { freshStorePerTest, renderScreen } from '../testing';
 import { BookingInfoPopUp, bookingDescription } from './BookingInfoPopUp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

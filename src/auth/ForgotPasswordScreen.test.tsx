@@ -3,7 +3,7 @@ import React from 'react';
 
 import { RestFailure, authAPIs } from '../backend';
 import { fakeAlert } from '../platform/alert/fake';
-import { fakeNavigation, freshStorePerTest, renderScreen } from './testing';
+import { fakeNavigation, freshStorePerTest, renderScreen } from '../testing';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

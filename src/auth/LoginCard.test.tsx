@@ -18,7 +18,7 @@ import {
 } from '../backend';
 import { API_VERSION, BUILD_SETTINGS } from '../config';
 import { localeStrings } from '../i18n';
-import { openRegisterScreen } from '../navigation/openRegisterScreen';
+import { openRegisterScreen } from '../webview/openRegisterScreen';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeKeyboard } from '../platform/keyboard/fake';
 import { fakeLinks } from '../platform/links/fake';
@@ -48,8 +48,8 @@ import {
   fakeNavigation,
   flush,
   freshStore,
-  renderInStore,
-} from './testing';
+  renderScreen,
+} from '../testing';
 import { YandexCaptchaModal } from './YandexCaptchaModal';
 
 jest.mock('../backend', () => ({
@@ -66,7 +66,7 @@ jest.mock('../chat/session', () => ({
   clearchat: jest.fn(),
   getchat: () => null,
 }));
-jest.mock('../navigation/openRegisterScreen', () => ({ openRegisterScreen: jest.fn() }));
+jest.mock('../webview/openRegisterScreen', () => ({ openRegisterScreen: jest.fn() }));
 jest.mock('./YandexCaptchaModal', () => ({ YandexCaptchaModal: jest.fn(() => null) }));
 
 const user = authoriseUser as jest.Mock;
@@ -101,7 +101,7 @@ const state = () => store.getState();
 
 async function showCard(settings: AppSettings = {}, setLoading = jest.fn()) {
   store.dispatch(setAppSettings(settings));
-  renderInStore(<LoginCard navigation={navigation} setLoading={setLoading} />);
+  renderScreen(<LoginCard navigation={navigation} setLoading={setLoading} />);
   await flush();
   return setLoading;
 }
@@ -109,7 +109,7 @@ async function showCard(settings: AppSettings = {}, setLoading = jest.fn()) {
 /** The card as the login screen shows it: a password or guest attempt replaces it by the waiting card. */
 async function showScreen(settings: AppSettings = {}) {
   store.dispatch(setAppSettings(settings));
-  renderInStore(<LoginScreen navigation={navigation} />);
+  renderScreen(<LoginScreen navigation={navigation} />);
   await flush();
 }
 
@@ -420,7 +420,7 @@ describe('sign-in by a code', () => {
   function showPopUp() {
     const content = state().popUps.content as ReactElement | null;
     expect(content).not.toBeNull();
-    return renderInStore(content as ReactElement);
+    return renderScreen(content as ReactElement);
   }
 
   it('asks for an SMS code and confirms it as a number without leading zeros', async () => {

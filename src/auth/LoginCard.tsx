@@ -19,12 +19,12 @@ import {
 } from '../backend';
 import { API_VERSION, BUILD_SETTINGS, GF } from '../config';
 import { localeImage, localeStr } from '../i18n';
-import { openRegisterScreen } from '../navigation/openRegisterScreen';
+import { openRegisterScreen } from '../webview/openRegisterScreen';
 import { systemAlert } from '../platform/alert';
 import { keyboard } from '../platform/keyboard';
 import { links } from '../platform/links';
 import { getAppStore, openPopUp, setDeviceToken, useAppDispatch, useAppSelector } from '../state';
-import { LangChangeButton } from '../startup/LangChangeButton';
+import { LangChangeButton } from './LangChangeButton';
 import { elementScheme } from '../theme';
 import { Button, EventIcon, P, SimpleCardView, TabButtons } from '../ui';
 import { statusDescription } from './failures';
@@ -32,7 +32,7 @@ import { fieldStyles, oneTimeCodeAutoComplete } from './fieldStyles';
 import { Modal_SMS, type CodeRequestState } from './Modal_SMS';
 import { ProviderLogoIcon } from './ProviderLogoIcon';
 import type { LoginNavigation } from './routes';
-import { startAttempt } from './sessionGeneration';
+import { clearSession, startAttempt } from './session';
 import { singleTimer } from './singleTimer';
 import {
   SIGN_IN_RETRY_MS,
@@ -154,11 +154,11 @@ export function LoginCard({ navigation, setLoading = noLoading }: LoginCardProps
   useEffect(() => {
     mounted.current = true;
     cancelPendingSignIn();
-    const { store, persistor } = getAppStore();
+    const { store } = getAppStore();
     // A device token stored since the card was drawn (put back after a change of language or the data refresh)
     // is a sign-in under way: the login screen replaces the card, and a purge now would sign nobody in.
     if (!store.getState().data.deviceToken) {
-      persistor.purge().then(
+      clearSession().then(
         () => {
           // A card that is already gone again (a device token came back meanwhile) has nothing to end.
           if (mounted.current) setLoadingNow.current(false);
@@ -210,9 +210,7 @@ export function LoginCard({ navigation, setLoading = noLoading }: LoginCardProps
           else codeRetry.cancel();
           return;
         }
-        void getAppStore()
-          .persistor.purge()
-          .catch(() => undefined);
+        clearSession().catch(() => undefined);
         systemAlert.alert('', statusDescription(reason));
       },
     );

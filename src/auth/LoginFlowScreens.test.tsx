@@ -6,7 +6,7 @@ import { fakeKeyboard } from '../platform/keyboard/fake';
 import { BACK_DELAY_MS } from './LoginHeader';
 import { LoginFlowScreens } from './LoginFlowScreens';
 import type { LoginStackParamList } from './routes';
-import { advance, flush, freshStore, renderInStore } from './testing';
+import { advance, flush, freshStore, renderScreen } from '../testing';
 
 jest.mock('../chat/session', () => ({
   start_client: jest.fn(),
@@ -22,7 +22,7 @@ afterEach(() => jest.useRealTimers());
 
 it('opens on the login screen without a header; the other routes get the login header with its back button', async () => {
   const nav = createNavigationContainerRef<LoginStackParamList>();
-  renderInStore(
+  renderScreen(
     <NavigationContainer ref={nav}>
       <LoginFlowScreens />
     </NavigationContainer>,

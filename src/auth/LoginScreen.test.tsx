@@ -12,7 +12,7 @@ import {
   setDeviceToken,
   type AppStore,
 } from '../state';
-import { switchLanguage } from '../startup/LangChangeButton';
+import { switchLanguage } from './LangChangeButton';
 import { DEVICE_LOGIN_RETRY_MS, LoginScreen } from './LoginScreen';
 import {
   advance,
@@ -21,8 +21,8 @@ import {
   fakeNavigation,
   flush,
   freshStore,
-  renderInStore,
-} from './testing';
+  renderScreen,
+} from '../testing';
 
 jest.mock('../backend', () => ({
   ...jest.requireActual('../backend'),
@@ -59,7 +59,7 @@ afterEach(() => jest.useRealTimers());
 
 async function showWithToken(token: string) {
   store.dispatch(setDeviceToken(token));
-  renderInStore(<LoginScreen navigation={fakeNavigation()} />);
+  renderScreen(<LoginScreen navigation={fakeNavigation()} />);
   await flush();
 }
 
@@ -149,7 +149,7 @@ describe('device login', () => {
   it('cancels a waiting retry when the screen goes away', async () => {
     device.mockRejectedValueOnce(ONERROR);
     store.dispatch(setDeviceToken('dev-1'));
-    const view = renderInStore(<LoginScreen navigation={fakeNavigation()} />);
+    const view = renderScreen(<LoginScreen navigation={fakeNavigation()} />);
     await flush();
     view.unmount();
     await advance(DEVICE_LOGIN_RETRY_MS * 2);
@@ -213,7 +213,7 @@ describe('the exit button while waiting', () => {
 describe('without a device token', () => {
   it('shows the hosted sign-in page in place of the card when the settings name one', async () => {
     store.dispatch(setAppSettings({ authUrl: 'http://127.0.0.1:1/pages/auth' }));
-    renderInStore(<LoginScreen navigation={fakeNavigation()} />);
+    renderScreen(<LoginScreen navigation={fakeNavigation()} />);
     await flush();
     expect(screen.getByTestId('WebAuth:http://127.0.0.1:1/pages/auth')).toBeTruthy();
     expect(loginCard()).toBeNull();

@@ -6,7 +6,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ONERROR, authoriseDevice, logout, type DeviceSession } from '../backend';
+import { ONERROR, authoriseDevice, type DeviceSession } from '../backend';
 import { start_client } from '../chat/session';
 import { localeStr } from '../i18n';
 import { systemAlert } from '../platform/alert';
@@ -26,7 +26,7 @@ import { Button } from '../ui';
 import { statusDescription } from './failures';
 import { LoginCard } from './LoginCard';
 import type { LoginNavigation } from './routes';
-import { startAttempt } from './sessionGeneration';
+import { clearSession, logout, startAttempt } from './session';
 import { singleTimer, type SingleTimer } from './singleTimer';
 import { WaitingCard } from './WaitingCard';
 import { WebAuth } from './WebAuth';
@@ -79,7 +79,7 @@ function deviceLogin(host: DeviceLoginHost): void {
         else host.retry.cancel();
         return;
       }
-      persistor.purge().then(
+      clearSession().then(
         () => {
           host.setLoading(false);
           systemAlert.alert('', statusDescription(reason));

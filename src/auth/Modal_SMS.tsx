@@ -9,7 +9,7 @@ import { closePopUp, setDeviceToken, useAppDispatch, useAppSelector } from '../s
 import { Button } from '../ui';
 import { statusDescription } from './failures';
 import { fieldStyles, oneTimeCodeAutoComplete } from './fieldStyles';
-import { startAttempt } from './sessionGeneration';
+import { startAttempt } from './session';
 
 /** What the pop-up needs of the login card: the address the code went to and the sign-in method. */
 export type CodeRequestState = { login: string; authScheme: Pick<AuthTab, 'type'> };

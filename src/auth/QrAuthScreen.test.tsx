@@ -4,7 +4,7 @@ import React from 'react';
 import { qrAuthoriseUser } from '../backend';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeCamera } from '../platform/camera/fake';
-import { fakeNavigation, freshStorePerTest, renderScreen, state } from './testing';
+import { fakeNavigation, freshStorePerTest, renderScreen, state } from '../testing';
 import { PIN_RETRY_MS, QrAuthScreen, SET_PIN_DELAY_MS } from './QrAuthScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

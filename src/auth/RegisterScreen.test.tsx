@@ -5,7 +5,7 @@ import { Dropdown, MultiSelect } from 'react-native-element-dropdown';
 import { authoriseUserByCode } from '../backend';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeDateTimePicker } from '../platform/dateTimePicker/fake';
-import { fakeNavigation, freshStorePerTest, renderScreen, state } from './testing';
+import { fakeNavigation, freshStorePerTest, renderScreen, state } from '../testing';
 import { RegisterScreen, dateTimeValue, type RegistrationField } from './RegisterScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { GF } from '../config';
 import { localeImage, localeStr } from '../i18n';
-import { LangChangeButton } from '../startup/LangChangeButton';
+import { LangChangeButton } from './LangChangeButton';
 import { elementScheme } from '../theme';
 import { P, SimpleCardView } from '../ui';
 

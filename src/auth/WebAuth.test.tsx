@@ -3,7 +3,7 @@ import React from 'react';
 
 import { fakeDevice } from '../platform/device/fake';
 import { fakeWebViews } from '../platform/webView/fake';
-import { fakeNavigation, freshStorePerTest, renderScreen, state } from './testing';
+import { fakeNavigation, freshStorePerTest, renderScreen, state } from '../testing';
 import { WebAuth, loadsInPlace, webAuthAddress } from './WebAuth';
 
 freshStorePerTest();

@@ -13,7 +13,7 @@ import { WebView } from '../platform/webView';
 import type { WebViewMessageEvent, WebViewNavigation } from '../platform/webView/types';
 import { changeLang, setDeviceToken, useAppDispatch, useAppSelector } from '../state';
 import { elementScheme } from '../theme';
-import { originOf } from './addressParts';
+import { originOf } from '../lib/address';
 
 export type WebAuthProps = {
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;

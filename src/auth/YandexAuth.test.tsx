@@ -4,7 +4,7 @@ import React from 'react';
 import { externalAuth, type AuthProvider } from '../backend';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeWebViews } from '../platform/webView/fake';
-import { fakeNavigation, freshStorePerTest, renderScreen, state } from './testing';
+import { fakeNavigation, freshStorePerTest, renderScreen, state } from '../testing';
 import { YandexAuth, returnTokens } from './YandexAuth';
 
 jest.mock('../backend/auth', () => ({

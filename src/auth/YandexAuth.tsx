@@ -12,7 +12,7 @@ import { WebView } from '../platform/webView';
 import type { WebViewNavigationState } from '../platform/webView/types';
 import { setDeviceToken, useAppDispatch } from '../state';
 import { elementScheme } from '../theme';
-import { parseQuery } from './addressParts';
+import { parseQuery } from '../lib/address';
 import { routeParams, type AuthScreenProps } from './authRoute';
 import { statusDescription } from './failures';
 

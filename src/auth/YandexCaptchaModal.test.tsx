@@ -5,7 +5,7 @@ import vm from 'node:vm';
 
 import { BUILD_SETTINGS, GF } from '../config';
 import { fakeWebViews } from '../platform/webView/fake';
-import { freshStorePerTest, renderScreen } from './testing';
+import { freshStorePerTest, renderScreen } from '../testing';
 import {
   CAPTCHA_MIN_HEIGHT,
   CAPTCHA_VIEWPORT_SCRIPT,

@@ -7,7 +7,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { BUILD_SETTINGS, GF } from '../config';
-import { htmlAttribute, scriptLiteral } from '../config/htmlText';
+import { htmlAttribute, scriptLiteral } from '../lib/htmlText';
 import { WebView } from '../platform/webView';
 import type { WebViewMessageEvent } from '../platform/webView/types';
 import { useAppSelector } from '../state';

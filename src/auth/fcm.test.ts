@@ -1,5 +1,5 @@
 import { signIn } from '../../devbackend/testing';
-import { until, withTestBackend } from '../backend/testkit';
+import { until, withTestBackend } from '../testing';
 import { fakeDevice } from '../platform/device/fake';
 import { fakePush } from '../platform/push/fake';
 import type { PushPermission } from '../platform/push/types';

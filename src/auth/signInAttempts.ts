@@ -1,7 +1,7 @@
 /*
  * The password and guest sign-ins of the login card. While one runs, the login screen shows its waiting card in
  * place of the login card, so an attempt and its retry belong to no screen: the retry runs on after the card is
- * gone and its outcome still applies. A purge ends the attempt (see sessionGeneration).
+ * gone and its outcome still applies. A purge ends the attempt (see session).
  */
 import { ONERROR, authoriseUser, isRestFailure, providerAuth, type AuthProvider } from '../backend';
 import { BUILD_SETTINGS } from '../config';
@@ -15,7 +15,7 @@ import {
   updateUserToken,
 } from '../state';
 import { statusDescription } from './failures';
-import { startAttempt } from './sessionGeneration';
+import { clearSession, startAttempt } from './session';
 import { singleTimer } from './singleTimer';
 
 /** The pause before a sign-in that got no answer is made again. */
@@ -59,7 +59,7 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
  * backend. A success stores the device token, which the login screen turns into a session.
  */
 export function passwordSignIn(login: string, password: string, setLoading: SetLoading): void {
-  const { store, persistor } = getAppStore();
+  const { store } = getAppStore();
   const provider: AuthProvider | undefined = store.getState().control.appSettings?.expoProvider;
   setLoading(true);
   const attempt = startAttempt();
@@ -76,7 +76,7 @@ export function passwordSignIn(login: string, password: string, setLoading: SetL
       retryLater(run);
       return;
     }
-    persistor.purge().then(
+    clearSession().then(
       () => {
         setLoading(false);
         systemAlert.alert('', statusDescription(reason));
@@ -109,7 +109,7 @@ export function passwordSignIn(login: string, password: string, setLoading: SetL
     }
     // The platform refused the login inside 200-299, or the backend refused the exchange.
     systemAlert.alert('', platformText('incorrect'));
-    persistor.purge().then(
+    clearSession().then(
       () => setLoading(false),
       () => undefined,
     );

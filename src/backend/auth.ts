@@ -4,13 +4,11 @@
  */
 import { jwtDecode } from 'jwt-decode';
 
-import { clearchat } from '../chat/session';
 import { BUILD_SETTINGS, STORE_LINKS } from '../config';
-import { isRecord } from '../config/values';
+import { isRecord } from '../lib/values';
 import { getDeviceLang, langs } from '../i18n';
 import { device } from '../platform/device';
 import { getAppStore, setAppSettings } from '../state';
-import { cacheInstallationTheme } from '../theme';
 import { authAPIs } from './expoApi';
 import { ONERROR, backendRequestPromise } from './rpc';
 import {
@@ -19,10 +17,7 @@ import {
   type AuthProvider,
   type AuthType,
   type DeviceSession,
-} from './types';
-
-/** The pause before the app settings are loaded again after a failure without an answer body. */
-export const APP_SETTINGS_RETRY_MS = 3000;
+} from '../records';
 
 /** The client credentials under the key names that most sign-in methods expect. */
 const credentials = () => ({
@@ -211,43 +206,11 @@ export function buildAppSettings(raw: Record<string, unknown>): AppSettings {
   return settings;
 }
 
-/** Whether a retry of the settings load is waiting: while the backend is unreachable one chain runs at a time. */
-let retryScheduled = false;
-
-function scheduleRetry(): void {
-  if (retryScheduled) return;
-  retryScheduled = true;
-  setTimeout(() => {
-    retryScheduled = false;
-    void getAppSettings();
-  }, APP_SETTINGS_RETRY_MS);
-}
-
-/**
- * Loads the server's app settings into the store and hands the installation theme to the theme cache. Settles
- * once stored or once the failure is handled; never rejects. A failure without an answer body is retried after
- * 3000 ms (one retry waiting at a time); every other failure keeps the settings held before.
- */
-export async function getAppSettings(): Promise<void> {
-  try {
-    const data: unknown = await backendRequestPromise('getAppSettings', null, credentials());
-    if (!isRecord(data)) throw new Error('Error getting appSettings');
-    getAppStore().store.dispatch(setAppSettings(buildAppSettings(data)));
-    void cacheInstallationTheme(data.appTheme);
-  } catch (reason) {
-    if (reason === ONERROR) scheduleRetry();
-  }
-}
-
-/**
- * Signs out on this device: drops the chat client, writes what is pending of the stored state, then purges the
- * store. Sends nothing to the backend.
- */
-export async function logout(): Promise<void> {
-  clearchat();
-  const { persistor } = getAppStore();
-  await persistor.flush();
-  await persistor.purge();
+/** The server's app settings as it sends them (the installation theme included). */
+export async function requestAppSettings(): Promise<Record<string, unknown>> {
+  const data: unknown = await backendRequestPromise('getAppSettings', null, credentials());
+  if (!isRecord(data)) throw new Error('Error getting appSettings');
+  return data;
 }
 
 /** A user token's parts, decoded; the signature is not verified. */

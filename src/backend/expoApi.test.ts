@@ -3,7 +3,7 @@ import axios from 'axios';
 import { getAppStore, setAppSettings, updateUserToken } from '../state';
 import { BOOKING_STATUS_CODES } from './expoConstants';
 import { RestFailure, authAPIs, projectsAPIs, request, userAPIs } from './expoApi';
-import { withTestBackend } from './testkit';
+import { withTestBackend } from '../testing';
 
 const kit = withTestBackend();
 const control = () => kit.b.control;

@@ -1,6 +1,6 @@
 /* The organiser's backend and the exhibition platform: clients, sign-in calls, records and tables. */
-export { fileServiceUrl, setBackendBaseUrlForTests } from './address';
-export { imageHeaders, imageSource, imageUrl, isFileServiceAddress } from './images';
+export { fileServiceUrl, setBackendBaseUrlForTests } from '../config/fileService';
+export { imageHeaders, imageSource, imageUrl, isFileServiceAddress } from '../config/images';
 export {
   ONERROR,
   RPC_PATH,
@@ -15,7 +15,6 @@ export {
   type RpcResponse,
 } from './rpc';
 export {
-  APP_SETTINGS_RETRY_MS,
   asBool,
   authoriseDevice,
   authoriseUser,
@@ -23,8 +22,7 @@ export {
   buildAppSettings,
   emailPhoneAuthoriseUser,
   externalAuth,
-  getAppSettings,
-  logout,
+  requestAppSettings,
   newAppId,
   parseJwt,
   providerAuth,
@@ -66,4 +64,4 @@ export {
   type DeviceSession,
   type TabBarSettings,
   type TabBarTab,
-} from './types';
+} from '../records';

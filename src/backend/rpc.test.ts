@@ -17,7 +17,7 @@ import {
   failureCount,
   getBase64Image,
 } from './rpc';
-import { fakeTimeouts, settle, track, until, withTestBackend } from './testkit';
+import { fakeTimeouts, settle, track, until, withTestBackend } from '../testing';
 
 const kit = withTestBackend();
 const control = () => kit.b.control;

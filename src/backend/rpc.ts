@@ -6,7 +6,7 @@
 import { create, isAxiosError, type AxiosResponse } from 'axios';
 
 import { API_VERSION } from '../config';
-import { isRecord } from '../config/values';
+import { isRecord } from '../lib/values';
 import { device } from '../platform/device';
 import {
   disableNetWarn,
@@ -16,8 +16,8 @@ import {
   updateRefreshToken,
   updateUserToken,
 } from '../state';
-import { fileServiceUrl } from './address';
-import { imageHeaders } from './images';
+import { fileServiceUrl } from '../config/fileService';
+import { imageHeaders } from '../config/images';
 
 /** The RPC endpoint under the file service's base address. */
 export const RPC_PATH = '/api/workers';

@@ -22,3 +22,15 @@ export {
   type WeekDay,
 } from './tables';
 export { GF } from './gf';
+export {
+  FALLBACK_LANG,
+  getDeviceLang,
+  getDeviceLocale,
+  isLangSupported,
+  langs,
+  normalizeLang,
+  type LangCode,
+  type LangOption,
+} from './languages';
+export { fileServiceUrl, setBackendBaseUrlForTests } from './fileService';
+export { imageHeaders, imageSource, imageUrl, isFileServiceAddress } from './images';

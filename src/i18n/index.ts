@@ -1,22 +1,19 @@
 /* Languages and localisation: the device language, the built-in language list and the text and image tables. */
 import type { ImageSourcePropType } from 'react-native';
 
-import { deviceLocale } from '../platform/locale';
-import type { AppStorePair } from '../state';
+import {
+  FALLBACK_LANG,
+  getDeviceLang,
+  getDeviceLocale,
+  isLangSupported,
+  langs,
+  normalizeLang,
+  type LangCode,
+  type LangOption,
+} from '../config';
+import { getAppStore } from '../state';
 import { localeImages, type LocaleImageRecord } from './images';
 import { enStrings, ruStrings, twoLanguageStrings, type LocaleRecord } from './strings';
-
-export type LangCode = string;
-export type LangOption = { label: string; value: string };
-
-/** The language used when the device's is not supported. */
-export const FALLBACK_LANG = 'ru';
-
-/** The built-in language list. */
-export const langs: LangOption[] = [
-  { label: 'Ru', value: 'ru' },
-  { label: 'En', value: 'en' },
-];
 
 const own = (table: object, key: unknown): boolean =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
@@ -55,46 +52,19 @@ export const localeStrings: Record<string, LocaleRecord> = assembleLocaleStrings
 );
 
 export { localeImages };
-
-/** The device's locale identifier as the system gives it; "" when it gives none. */
-export function getDeviceLocale(): string {
-  try {
-    const id = deviceLocale.getLocaleIdentifier();
-    return typeof id === 'string' ? id : '';
-  } catch {
-    return '';
-  }
-}
-
-/** The lower-case language code of a locale identifier or code ("en_US" gives "en"). */
-export function normalizeLang(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '';
-  return String(value).toLowerCase().split(/[-_]/)[0];
-}
-
-/** True when the code names a language of the list (texts or {value} records); an empty list means `langs`. */
-export function isLangSupported(code: unknown, list?: unknown): boolean {
-  const wanted = normalizeLang(code);
-  if (wanted === '') return false;
-  const entries: unknown[] = Array.isArray(list) && list.length > 0 ? list : langs;
-  return entries.some((entry) => {
-    const value =
-      typeof entry === 'object' && entry !== null ? (entry as { value?: unknown }).value : entry;
-    return normalizeLang(value) === wanted;
-  });
-}
-
-/** The device's language code when the list supports it, else the fallback. */
-export function getDeviceLang(list: unknown = langs, fallback: string = FALLBACK_LANG): string {
-  const locale = getDeviceLocale();
-  return isLangSupported(locale, list) ? normalizeLang(locale) : fallback;
-}
+export {
+  FALLBACK_LANG,
+  getDeviceLang,
+  getDeviceLocale,
+  isLangSupported,
+  langs,
+  normalizeLang,
+  type LangCode,
+  type LangOption,
+};
 
 /** The store's current language, read at each call. */
 function currentLang(): unknown {
-  // Required on first use rather than imported: the theme bootstrap loads this module before the store's.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { getAppStore } = require('../state') as { getAppStore: () => AppStorePair };
   return getAppStore().store.getState().data?.settings?.lang;
 }
 

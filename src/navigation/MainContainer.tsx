@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoginFlowScreens } from '../auth/LoginFlowScreens';
 import { fcm_auth } from '../auth/fcm';
-import type { TabBarSettings } from '../backend/types';
+import type { TabBarSettings } from '../records';
 import { useAppSelector } from '../state';
 import { elementScheme } from '../theme';
 import { useDeepLinks } from './handleUrl';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { logout } from '../backend';
+import { logout } from '../auth';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeLinks } from '../platform/links/fake';
@@ -12,8 +12,8 @@ import {
   webPageLink,
 } from './handleUrl';
 
-jest.mock('../backend/auth', () => ({
-  ...jest.requireActual('../backend/auth'),
+jest.mock('../auth/session', () => ({
+  ...jest.requireActual('../auth/session'),
   logout: jest.fn(),
 }));
 

@@ -4,8 +4,8 @@
  */
 import { useEffect, useRef } from 'react';
 
-import { addressParts } from '../auth/addressParts';
-import { logout } from '../backend';
+import { addressParts } from '../lib/address';
+import { logout } from '../auth';
 import { localeStr } from '../i18n';
 import { systemAlert } from '../platform/alert';
 import { device } from '../platform/device';

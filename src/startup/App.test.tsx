@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { getAppSettings } from '../backend/auth';
+import { getAppSettings } from '../auth/appSettings';
 import { fakeSplash } from '../platform/splash/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import { resetAppStore } from '../state';
 import { themeFontFamily } from '../theme';
 
-jest.mock('../backend/auth', () => ({
-  ...jest.requireActual('../backend/auth'),
+jest.mock('../auth/appSettings', () => ({
+  ...jest.requireActual('../auth/appSettings'),
   getAppSettings: jest.fn(async () => undefined),
 }));
 

@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { getAppSettings } from '../backend/auth';
-import type { TabBarSettings } from '../backend/types';
+import { getAppSettings } from '../auth/appSettings';
+import type { TabBarSettings } from '../records';
 import { fakeAnalytics } from '../platform/analytics/fake';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeLocale } from '../platform/locale/fake';
@@ -19,10 +19,10 @@ import {
   type AppSettings,
 } from '../state';
 import { APP_SETTINGS_REFRESH_MS, AppContainer } from './AppContainer';
-import { freshAppStore, renderInShell } from './testing';
+import { freshStore, renderScreen } from '../testing';
 
-jest.mock('../backend/auth', () => ({
-  ...jest.requireActual('../backend/auth'),
+jest.mock('../auth/appSettings', () => ({
+  ...jest.requireActual('../auth/appSettings'),
   getAppSettings: jest.fn(async () => undefined),
 }));
 
@@ -62,7 +62,7 @@ const settings = (patch: AppSettings) => dispatch(setAppSettings(patch));
 const state = () => getAppStore().store.getState();
 
 async function show() {
-  renderInShell(<AppContainer />);
+  renderScreen(<AppContainer />);
   await act(async () => undefined);
 }
 
@@ -75,7 +75,7 @@ async function navigate(from: 'A' | 'B', run: (navigation: any) => void) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await freshAppStore();
+  await freshStore();
   fakeDevice.os = 'ios';
   for (const key of Object.keys(mockNavigation)) delete mockNavigation[key];
 });
@@ -207,7 +207,7 @@ describe('screen views', () => {
 
 describe('app settings', () => {
   it('fetches them at start, every 180000 ms and at every change of language', async () => {
-    const { unmount } = renderInShell(<AppContainer />);
+    const { unmount } = renderScreen(<AppContainer />);
     await act(async () => undefined);
     expect(fetchSettings).toHaveBeenCalledTimes(1);
     expect(dayjs.locale()).toBe('ru');

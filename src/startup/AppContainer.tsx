@@ -15,7 +15,7 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getAppSettings } from '../backend/auth';
+import { getAppSettings } from '../auth';
 import { getDeviceLocale, isLangSupported } from '../i18n';
 import { MainContainer } from '../navigation/MainContainer';
 import { analytics } from '../platform/analytics';

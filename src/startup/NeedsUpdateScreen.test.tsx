@@ -6,7 +6,7 @@ import { fakeDevice } from '../platform/device/fake';
 import { fakeLinks } from '../platform/links/fake';
 import { changeLang, getAppStore, setAppSettings } from '../state';
 import { NeedsUpdateScreen, openStorePage } from './NeedsUpdateScreen';
-import { freshAppStore, renderInShell } from './testing';
+import { freshStore, renderScreen } from '../testing';
 
 const SERVER_LINKS = {
   android: 'market://details?id=org.example.server',
@@ -14,7 +14,7 @@ const SERVER_LINKS = {
 };
 
 beforeEach(async () => {
-  await freshAppStore();
+  await freshStore();
 });
 
 describe('NeedsUpdateScreen', () => {
@@ -25,7 +25,7 @@ describe('NeedsUpdateScreen', () => {
     'shows its message and button in %s and opens the store page',
     async (lang, message, label) => {
       getAppStore().store.dispatch(changeLang(lang));
-      renderInShell(<NeedsUpdateScreen />);
+      renderScreen(<NeedsUpdateScreen />);
       expect(screen.getByText(message)).toBeTruthy();
 
       fireEvent.press(screen.getByText(label));

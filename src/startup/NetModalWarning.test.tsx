@@ -3,10 +3,10 @@ import React from 'react';
 
 import { changeLang, disableNetWarn, enableNetWarn, getAppStore } from '../state';
 import { NetModalWarning } from './NetModalWarning';
-import { freshAppStore, renderInShell } from './testing';
+import { freshStore, renderScreen } from '../testing';
 
 beforeEach(async () => {
-  await freshAppStore();
+  await freshStore();
 });
 
 describe('NetModalWarning', () => {
@@ -18,7 +18,7 @@ describe('NetModalWarning', () => {
     (lang, title, hint) => {
       const { store } = getAppStore();
       store.dispatch(changeLang(lang));
-      renderInShell(<NetModalWarning />);
+      renderScreen(<NetModalWarning />);
       expect(screen.queryByTestId('NetModalWarning')).toBeNull();
 
       act(() => {

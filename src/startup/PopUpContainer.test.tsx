@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { fakeHardwareBack } from '../platform/keyboard/fake';
 import { closePopUp, getAppStore, openPopUp } from '../state';
 import { POPUP_CLOSE_DELAY_MS, PopUpContainer } from './PopUpContainer';
-import { freshAppStore, renderInShell } from './testing';
+import { freshStore, renderScreen } from '../testing';
 
 const present = jest.spyOn(BottomSheetModal.prototype, 'present');
 const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
@@ -24,8 +24,8 @@ const pass = (ms: number) =>
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await freshAppStore();
-  renderInShell(<PopUpContainer />);
+  await freshStore();
+  renderScreen(<PopUpContainer />);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -2,18 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { getAppStore, setAppSettings, setIsUserAgree } from '../state';
-import { freshAppStore, renderInShell } from './testing';
+import { freshStore, renderScreen } from '../testing';
 import { UserAgreeModal } from './UserAgreeModal';
 
 const HEADER = 'Сбор и использование данных';
 
 beforeEach(async () => {
-  await freshAppStore();
+  await freshStore();
 });
 
 describe('UserAgreeModal', () => {
   it('stays on Decline; Accept hides it for good, across a purge and a restart', async () => {
-    const first = renderInShell(<UserAgreeModal />);
+    const first = renderScreen(<UserAgreeModal />);
     expect(screen.getByText(HEADER)).toBeTruthy();
     expect(screen.getByText(/статистик|statistic/i)).toBeTruthy();
 
@@ -34,8 +34,8 @@ describe('UserAgreeModal', () => {
     first.unmount();
 
     // A new start over the same device storage.
-    await freshAppStore();
-    renderInShell(<UserAgreeModal />);
+    await freshStore();
+    renderScreen(<UserAgreeModal />);
     expect(getAppStore().store.getState().data.settings.isUserAgree).toBe(true);
     expect(screen.queryByText(HEADER)).toBeNull();
 
@@ -52,7 +52,7 @@ describe('UserAgreeModal', () => {
       const { store } = getAppStore();
       store.dispatch(setIsUserAgree(agreed));
       store.dispatch(setAppSettings({ isAgreementNotNeeded: true }));
-      renderInShell(<UserAgreeModal />);
+      renderScreen(<UserAgreeModal />);
       expect(screen.queryByText(HEADER)).toBeNull();
     },
   );

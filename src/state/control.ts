@@ -4,7 +4,7 @@
  */
 import type { UnknownAction } from 'redux';
 
-import { langs } from '../i18n';
+import { langs } from '../config';
 import { PURGE, SET_EVENT_CHANGED } from './resets';
 import type { AppSettings, ControlState } from './types';
 

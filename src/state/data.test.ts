@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { deepFreeze } from '../config/values';
+import { deepFreeze } from '../lib/values';
 import { fakeLocale } from '../platform/locale/fake';
 import {
   addNotifications,

@@ -4,7 +4,7 @@
  */
 import type { UnknownAction } from 'redux';
 
-import { getDeviceLang } from '../i18n';
+import { getDeviceLang } from '../config';
 import { chatMirror, initialChatMirror } from './chat';
 import { removeDefaultAuthorization, setDefaultAuthorization } from './httpAuth';
 import { idsEqual } from './ids';

@@ -11,7 +11,7 @@
  */
 import { createTransform, type PersistedState, type Storage, type Transform } from 'redux-persist';
 
-import { isRecord } from '../config/values';
+import { isRecord } from '../lib/values';
 import type { SecretStorage } from '../platform/secrets/types';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { DataState } from './types';

@@ -7,19 +7,28 @@
  */
 import type { PersistState } from 'redux-persist';
 
-import type { AppSettings } from '../backend/types';
+import type {
+  AppSettings,
+  CalendarItem,
+  ChatMessage,
+  Contact,
+  EventFilters,
+  EventId,
+  EventRecord,
+  Fact,
+  FilterSelection,
+  Id,
+  LangCode,
+  MailingItem,
+  Article,
+  ArticleTag,
+  RoomCard,
+  RoomEntry,
+  Speaker,
+  UserInfo,
+} from '../records';
 
-/** An id as the backend sends it: a number or a text. */
-export type Id = number | string;
-
-/** `eventid` of an event record. */
-export type EventId = number | string;
-
-/** A language code ("ru", "en"). */
-export type LangCode = string;
-
-/** One entry of a language list. */
-export type LangOption = { label: string; value: LangCode };
+export type * from '../records';
 
 // ---------------------------------------------------------------------------------------------------------------
 // data
@@ -32,9 +41,6 @@ export type DataSettings = {
   event_changed: EventId | null;
 };
 
-/** A diary item; the store compares only `item_id` (a number equals its decimal text). */
-export type CalendarItem = { item_id: Id; [key: string]: any };
-
 export type CalendarState = {
   /** Day key ("YYYY-MM-DD") to the day's items. */
   items: Record<string, CalendarItem[]>;
@@ -42,45 +48,6 @@ export type CalendarState = {
   sorted_keys?: string[];
   needs_update: boolean;
 };
-
-/** A saved contact; `id` is compared with its kind (12 and "12" differ). */
-export type Contact = { id: Id; comment?: string; [key: string]: any };
-
-/** A notification of the history; `MailingId` compared by value, `seen` added by the app. */
-export type MailingItem = { MailingId: Id; seen?: boolean; [key: string]: any };
-
-export type Article = { [key: string]: any };
-export type ArticleTag = { [key: string]: any };
-
-/** A chat message as the chat screens keep it; a temporary id contains a full stop. */
-export type ChatMessage = {
-  _id: string;
-  /** A date value when received, its ISO 8601 text after a restart. */
-  createdAt: Date | string | number;
-  [key: string]: any;
-};
-
-/** A room of `joined_rooms` or `invites`. */
-export type RoomEntry = {
-  canonicalAlias?: string;
-  roomAlias?: string;
-  /** Ids of messages not yet seen (joined rooms only). */
-  unread?: Id[];
-};
-
-/** A room card from the backend's `chatGetRoomInfo`. */
-export type RoomCard = {
-  full_name?: string;
-  avatar?: string;
-  room_type?: any;
-  room_theme?: string;
-  rawlink?: boolean;
-  addressee_matrix_id?: string;
-  [key: string]: any;
-};
-
-/** A user's card; the store reads none of its fields. */
-export type UserInfo = { [key: string]: any };
 
 /** `data.chat`: what the chat screens show before the chat client has synced. */
 export type ChatMirror = {
@@ -118,19 +85,6 @@ export type DataState = {
 // ---------------------------------------------------------------------------------------------------------------
 // control
 
-/** A server-sent icon; drawn by `EventIcon`. */
-export type IconDescriptor = { [key: string]: any };
-
-// The app settings and their records belong to the backend client.
-export type {
-  AppSettings,
-  AuthProvider,
-  AuthTab,
-  DeviceSession,
-  TabBarSettings,
-  TabBarTab,
-} from '../backend/types';
-
 export type ControlState = {
   isLoggedIn: boolean;
   appSettings: AppSettings;
@@ -144,12 +98,6 @@ export type ControlState = {
 
 // ---------------------------------------------------------------------------------------------------------------
 // currentEvent
-
-export type EventRecord = { eventid?: EventId; TimeZone?: number; [key: string]: any };
-export type Fact = { [key: string]: any };
-export type Speaker = { [key: string]: any };
-export type EventFilters = { [key: string]: any };
-export type FilterSelection = { [key: string]: any };
 
 export type StandSession = { id: number | string | null; timestamp: number | null };
 

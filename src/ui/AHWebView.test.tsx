@@ -7,7 +7,9 @@ import { fakeLinks } from '../platform/links/fake';
 import { fakeWebViews } from '../platform/webView/fake';
 import { AHWebView, HEIGHT_SCRIPT } from './AHWebView';
 import { generateHTML } from './html';
-import { renderWithStore } from './testing';
+import { freshStorePerTest, renderScreen } from '../testing';
+
+freshStorePerTest();
 
 // Icon fonts count as loaded, so that icons draw at once instead of after an asynchronous load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -32,7 +34,7 @@ describe('AHWebView height', () => {
     const onLoadEnd = jest.fn(() => {
       expect(fakeWebViews.injected).toEqual([HEIGHT_SCRIPT]);
     });
-    renderWithStore(<AHWebView source={source} onLoadEnd={onLoadEnd} />);
+    renderScreen(<AHWebView source={source} onLoadEnd={onLoadEnd} />);
     expect(viewHeight()).toBe(0);
     measure('250.7');
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
@@ -43,7 +45,7 @@ describe('AHWebView height', () => {
   it.each(['', 'not a number', '{"type":"x"}', '-5', 'NaN', 'Infinity'])(
     'keeps the height for the page message %j',
     (data) => {
-      renderWithStore(<AHWebView source={source} />);
+      renderScreen(<AHWebView source={source} />);
       measure('120');
       act(() => fakeWebViews.postMessage(data));
       expect(viewHeight()).toBe(120);
@@ -52,7 +54,7 @@ describe('AHWebView height', () => {
 
   it('sets its own handlers and engine settings over the caller props', () => {
     const callerMessage = jest.fn();
-    renderWithStore(
+    renderScreen(
       <AHWebView
         source={source}
         onMessage={callerMessage}
@@ -73,7 +75,7 @@ describe('AHWebView height', () => {
 
 describe('AHWebView collapse', () => {
   it('shows a page no taller than minimizeHeight in full, without a toggle', () => {
-    renderWithStore(<AHWebView source={source} minimizeHeight={300} />);
+    renderScreen(<AHWebView source={source} minimizeHeight={300} />);
     measure('250');
     expect(viewHeight()).toBe(250);
     expect(screen.queryByText('Развернуть')).toBeNull();
@@ -81,7 +83,7 @@ describe('AHWebView collapse', () => {
   });
 
   it('collapses a tall page to minimizeHeight and expands it to the full height', () => {
-    renderWithStore(<AHWebView source={source} minimizeHeight={300} />, { lang: 'en' });
+    renderScreen(<AHWebView source={source} minimizeHeight={300} />, { lang: 'en' });
     measure('900');
     const view = fakeWebViews.last;
     expect(viewHeight()).toBe(900);
@@ -111,7 +113,7 @@ describe('AHWebView collapse', () => {
   });
 
   it('keeps one web view when it switches to the collapsed mode', () => {
-    renderWithStore(<AHWebView source={source} minimizeHeight={300} />);
+    renderScreen(<AHWebView source={source} minimizeHeight={300} />);
     const first = fakeWebViews.last;
     measure('900');
     expect(fakeWebViews.mounted).toHaveLength(1);
@@ -121,7 +123,7 @@ describe('AHWebView collapse', () => {
 
 describe('AHWebView links', () => {
   it.each(['#anchor', '/relative/page', 'about:blank', ''])('loads %j inside', (url) => {
-    renderWithStore(<AHWebView source={source} />);
+    renderScreen(<AHWebView source={source} />);
     expect(fakeWebViews.navigate({ url })).toBe(true);
     expect(fakeLinks.opened).toEqual([]);
   });
@@ -134,7 +136,7 @@ describe('AHWebView links', () => {
     '//example.org/x',
   ])('refuses %j and hands it to the system', async (url) => {
     fakeLinks.canOpen = () => true;
-    renderWithStore(<AHWebView source={source} />);
+    renderScreen(<AHWebView source={source} />);
     expect(fakeWebViews.navigate({ url })).toBe(false);
     await act(async () => undefined);
     expect(fakeLinks.opened).toEqual([url]);
@@ -142,7 +144,7 @@ describe('AHWebView links', () => {
 
   it('says so when the system cannot open a link, and stays on the page', async () => {
     fakeLinks.canOpen = () => false;
-    renderWithStore(<AHWebView source={source} />);
+    renderScreen(<AHWebView source={source} />);
     expect(fakeWebViews.navigate({ url: 'https://example.org/x' })).toBe(false);
     await act(async () => undefined);
     expect(fakeAlert.shown.map((a) => a.title)).toEqual([
@@ -152,7 +154,7 @@ describe('AHWebView links', () => {
   });
 
   it('refuses a blob address once, with an alert, and opens nothing', async () => {
-    renderWithStore(<AHWebView source={source} />);
+    renderScreen(<AHWebView source={source} />);
     expect(fakeWebViews.navigate({ url: 'blob:https://example.org/1' })).toBe(false);
     await act(async () => undefined);
     expect(fakeAlert.shown.map((a) => a.title)).toEqual(['Link cannot be opened.']);
@@ -163,7 +165,7 @@ describe('AHWebView links', () => {
     ['a web address', 'https://example.org/x', ['https://example.org/x'], []],
     ['a blob address', 'blob:x', [], ['Link cannot be opened.']],
   ])('stops loading %s that a navigation state reports', async (_name, url, opened, alerts) => {
-    renderWithStore(<AHWebView source={{ uri: url }} />);
+    renderScreen(<AHWebView source={{ uri: url }} />);
     act(() => fakeWebViews.navigationState({ url, loading: true }));
     await act(async () => undefined);
     expect(fakeWebViews.stopped).toBe(1);
@@ -172,14 +174,14 @@ describe('AHWebView links', () => {
   });
 
   it('lets the generated page load as the blank page', () => {
-    renderWithStore(<AHWebView source={source} />);
+    renderScreen(<AHWebView source={source} />);
     act(() => fakeWebViews.navigationState({ url: 'about:blank', loading: true }));
     expect(fakeWebViews.stopped).toBe(0);
   });
 
   it('lets a caller replace the link handlers', () => {
     const own = jest.fn(() => true);
-    renderWithStore(<AHWebView source={source} onShouldStartLoadWithRequest={own} />);
+    renderScreen(<AHWebView source={source} onShouldStartLoadWithRequest={own} />);
     expect(fakeWebViews.navigate({ url: 'https://example.org' })).toBe(true);
     expect(own).toHaveBeenCalled();
   });

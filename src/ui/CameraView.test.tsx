@@ -5,12 +5,14 @@ import { GF } from '../config';
 import { fakeCamera } from '../platform/camera/fake';
 import { CameraView } from './CameraView';
 import { ScanFrameIcon } from './icons';
-import { renderWithStore } from './testing';
+import { freshStorePerTest, renderScreen } from '../testing';
+
+freshStorePerTest();
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 async function show(lang = 'ru', props: React.ComponentProps<typeof CameraView> = {}) {
-  renderWithStore(<CameraView headerText="Экран скана" {...props} />, { lang });
+  renderScreen(<CameraView headerText="Экран скана" {...props} />, { lang });
   expect(screen.getByTestId('camera-pending')).toBeTruthy();
   await act(async () => undefined);
 }

@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { ComboBoxItem } from '../state';
 import { elementScheme } from '../theme';
 import { ComboBox, type ComboBoxOption } from './ComboBox';
-import { renderWithStore } from './testing';
+import { freshStorePerTest, renderScreen } from '../testing';
+
+freshStorePerTest();
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -51,7 +53,7 @@ describe('ComboBox', () => {
     ['0', 0],
     ['no value', undefined],
   ])('shows the placeholder for %s', (_name, value) => {
-    renderWithStore(
+    renderScreen(
       <ComboBox testID="combo" items={items} value={value} placeholder="Выберите день" />,
     );
     expect(screen.getByText('Выберите день')).toBeTruthy();
@@ -62,7 +64,7 @@ describe('ComboBox', () => {
     ['en', 'Select an option'],
     ['ru', 'Выберите вариант'],
   ])('has a default placeholder in %s', (lang, text) => {
-    renderWithStore(<ComboBox testID="combo" items={items} />, { lang });
+    renderScreen(<ComboBox testID="combo" items={items} />, { lang });
     expect(screen.getByText(text)).toHaveStyle({
       fontSize: 15,
       height: 56,
@@ -71,13 +73,13 @@ describe('ComboBox', () => {
   });
 
   it('shows the chosen item label', () => {
-    renderWithStore(<ComboBox testID="combo" items={items} value={2} />);
+    renderScreen(<ComboBox testID="combo" items={items} value={2} />);
     expect(screen.getByText('Второй')).toHaveStyle({ color: field.fontcolor });
   });
 
   it('hands the chosen row to onChange and colours the border while open', async () => {
     const onChange = jest.fn();
-    renderWithStore(<ComboBox testID="combo" items={items} onChange={onChange} />);
+    renderScreen(<ComboBox testID="combo" items={items} onChange={onChange} />);
     expect(fieldStyle()).toMatchObject({
       borderColor: field.border,
       borderRadius: 8,
@@ -92,7 +94,7 @@ describe('ComboBox', () => {
   });
 
   it('cannot be opened while disabled and draws the disabled colours', async () => {
-    renderWithStore(
+    renderScreen(
       <ComboBox testID="combo" items={items} disable placeholderStyle={{ fontSize: 11 }} />,
     );
     expect(fieldStyle().backgroundColor).toBe(field.disabledback);
@@ -108,7 +110,7 @@ describe('ComboBox', () => {
     ['opens by itself with nothing chosen', undefined, true],
     ['stays closed with a value chosen', 2, false],
   ])('with initialOpen %s', async (_name, value, opened) => {
-    const { rerender } = renderWithStore(<ComboBox testID="combo" items={items} value={value} />);
+    const { rerender } = renderScreen(<ComboBox testID="combo" items={items} value={value} />);
     placeViews();
     rerender(<ComboBox testID="combo" items={items} value={value} initialOpen />);
     await act(async () => undefined);

@@ -3,7 +3,9 @@ import React from 'react';
 
 import { fakeDevice } from '../platform/device/fake';
 import { ExpandableText } from './ExpandableText';
-import { renderWithStore } from './testing';
+import { freshStorePerTest, renderScreen } from '../testing';
+
+freshStorePerTest();
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -20,7 +22,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('ExpandableText', () => {
   it('shows no toggle before its first layout, nor when the text fits', () => {
-    renderWithStore(<ExpandableText text={TEXT} />);
+    renderScreen(<ExpandableText text={TEXT} />);
     expect(screen.getByText(TEXT).props.numberOfLines).toBe(5);
     expect(screen.queryByText('Развернуть')).toBeNull();
     layOut(5);
@@ -28,7 +30,7 @@ describe('ExpandableText', () => {
   });
 
   it('expands 8 lines over the limit of 5 and collapses them again', () => {
-    renderWithStore(<ExpandableText text={TEXT} numberOfLines={5} />, { lang: 'en' });
+    renderScreen(<ExpandableText text={TEXT} numberOfLines={5} />, { lang: 'en' });
     layOut(8);
     fireEvent.press(screen.getByText('Expand'));
     act(() => jest.advanceTimersByTime(100));
@@ -42,7 +44,7 @@ describe('ExpandableText', () => {
   });
 
   it('takes the caller limit', () => {
-    renderWithStore(<ExpandableText text={TEXT} numberOfLines={2} />);
+    renderScreen(<ExpandableText text={TEXT} numberOfLines={2} />);
     layOut(3);
     expect(screen.getByText(TEXT).props.numberOfLines).toBe(2);
     expect(screen.getByText('Развернуть')).toBeTruthy();
@@ -52,7 +54,7 @@ describe('ExpandableText', () => {
 describe('ExpandableText in the browser', () => {
   it('counts the lines from the whole text measured against one line', () => {
     fakeDevice.os = 'web';
-    renderWithStore(<ExpandableText text={TEXT} />);
+    renderScreen(<ExpandableText text={TEXT} />);
     const [, whole, one] = screen.getAllByText(/Длинное описание|^A$/, {
       includeHiddenElements: true,
     });

@@ -7,7 +7,9 @@ import { fakeAlert } from '../platform/alert/fake';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { elementScheme } from '../theme';
 import { ImageUploadField, serverPictureAddress } from './ImageUploadField';
-import { renderWithStore } from './testing';
+import { freshStorePerTest, renderScreen } from '../testing';
+
+freshStorePerTest();
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -66,7 +68,7 @@ describe('server picture address', () => {
 
 describe('ImageUploadField', () => {
   it('loads a file-service picture with the user token and another host without it', () => {
-    const { rerender } = renderWithStore(<ImageUploadField value="users/12/photo.jpg" />, {
+    const { rerender } = renderScreen(<ImageUploadField value="users/12/photo.jpg" />, {
       token: TOKEN,
     });
     expect(pictureSource()).toEqual({
@@ -78,14 +80,14 @@ describe('ImageUploadField', () => {
   });
 
   it('shows no server picture without a user token, on the background of a field with a picture', () => {
-    renderWithStore(<ImageUploadField value="photo.jpg" />);
+    renderScreen(<ImageUploadField value="photo.jpg" />);
     expect(pictureSource()).toBeUndefined();
     expect(frameStyle().backgroundColor).toBe(elementScheme.photo.background);
     expect(screen.queryByTestId('image-upload-placeholder')).toBeNull();
   });
 
   it('starts empty with the choose overlay open when enabled without a picture', () => {
-    renderWithStore(<ImageUploadField />);
+    renderScreen(<ImageUploadField />);
     expect(frameStyle().backgroundColor).toBe(elementScheme.photo.placeholder);
     expect(screen.getByTestId('image-upload-placeholder')).toBeTruthy();
     expect(screen.getByTestId('image-upload-choose')).toBeTruthy();
@@ -94,7 +96,7 @@ describe('ImageUploadField', () => {
 
   it('picks a picture cropped to 300 × 408 with base64 and delivers it as a data address', async () => {
     const onSet = jest.fn();
-    renderWithStore(<Form onSet={onSet} />, { lang: 'en' });
+    renderScreen(<Form onSet={onSet} />, { lang: 'en' });
     await act(async () => fireEvent.press(screen.getByTestId('image-upload-choose')));
     expect(fakeImagePicker.calls).toEqual([
       {
@@ -117,7 +119,7 @@ describe('ImageUploadField', () => {
   ])('closes the overlay and changes nothing for a pick %s', async (_name, picked) => {
     fakeImagePicker.next = picked;
     const onSet = jest.fn();
-    renderWithStore(<Form onSet={onSet} />);
+    renderScreen(<Form onSet={onSet} />);
     await act(async () => fireEvent.press(screen.getByTestId('image-upload-choose')));
     expect(onSet).not.toHaveBeenCalled();
     expect(screen.queryByTestId('image-upload-overlay')).toBeNull();
@@ -141,7 +143,7 @@ describe('ImageUploadField', () => {
     ],
   ])('closes the overlay after %s', async (_name, next, lang, messages) => {
     fakeImagePicker.next = next;
-    renderWithStore(<Form />, { lang });
+    renderScreen(<Form />, { lang });
     await act(async () => fireEvent.press(screen.getByTestId('image-upload-choose')));
     expect(screen.queryByTestId('image-upload-overlay')).toBeNull();
     expect(fakeAlert.shown.map((a) => a.message)).toEqual(messages);
@@ -150,7 +152,7 @@ describe('ImageUploadField', () => {
 
   it('clears a stored picture, shows the placeholder and keeps the overlay open', () => {
     const onSet = jest.fn();
-    renderWithStore(<Form value="photo.jpg" onSet={onSet} />, { token: TOKEN });
+    renderScreen(<Form value="photo.jpg" onSet={onSet} />, { token: TOKEN });
     expect(screen.getByTestId('image-upload-edit-mark')).toBeTruthy();
     fireEvent.press(screen.getByTestId('image-upload-frame'));
     expect(screen.queryByTestId('image-upload-edit-mark')).toBeNull();
@@ -163,14 +165,14 @@ describe('ImageUploadField', () => {
   });
 
   it('leaves the empty state when the stored record arrives', () => {
-    const { rerender } = renderWithStore(<ImageUploadField />, { token: TOKEN });
+    const { rerender } = renderScreen(<ImageUploadField />, { token: TOKEN });
     rerender(<ImageUploadField value="photo.jpg" />);
     expect(screen.queryByTestId('image-upload-overlay')).toBeNull();
     expect(pictureSource()?.uri).toBe(`${FS_URL}/files/images/photo.jpg`);
   });
 
   it('shows a stored picture without the edit mark and ignores presses while disabled', () => {
-    renderWithStore(<ImageUploadField value="photo.jpg" disabled />, { token: TOKEN });
+    renderScreen(<ImageUploadField value="photo.jpg" disabled />, { token: TOKEN });
     expect(pictureSource()).toBeTruthy();
     expect(screen.queryByTestId('image-upload-edit-mark')).toBeNull();
     fireEvent.press(screen.getByTestId('image-upload-frame'));
@@ -178,7 +180,7 @@ describe('ImageUploadField', () => {
   });
 
   it('scales every size but the placeholder box', () => {
-    renderWithStore(<ImageUploadField scale={0.4} />);
+    renderScreen(<ImageUploadField scale={0.4} />);
     expect(frameStyle()).toMatchObject({
       width: 64.8,
       height: 86.4,

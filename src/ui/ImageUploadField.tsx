@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fileServiceUrl } from '../backend/address';
-import { imageSource, imageUrl } from '../backend/images';
+import { fileServiceUrl } from '../config/fileService';
+import { imageSource, imageUrl } from '../config/images';
 import { localeStr } from '../i18n';
 import { systemAlert } from '../platform/alert';
 import { imagePicker } from '../platform/imagePicker';

@@ -7,7 +7,9 @@ import { elementScheme } from '../theme';
 import { EmptyResultButton } from './EmptyResultButton';
 import { Hr } from './Hr';
 import { SimpleCardView } from './SimpleCardView';
-import { renderWithStore } from './testing';
+import { freshStorePerTest, renderScreen } from '../testing';
+
+freshStorePerTest();
 
 describe('SimpleCardView', () => {
   it('draws the themed card, the window width less 20 unless full width', () => {
@@ -71,7 +73,7 @@ describe('EmptyResultButton', () => {
     ['en', ['Nothing found', 'Nothing found matching the given parameters', 'Clear']],
   ])('tells in %s that nothing was found and offers a reset', (lang, texts) => {
     const onPress = jest.fn();
-    renderWithStore(<EmptyResultButton onPress={onPress} />, { lang });
+    renderScreen(<EmptyResultButton onPress={onPress} />, { lang });
     for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
     expect(screen.getByText(texts[0])).toHaveStyle({ fontSize: 16, fontWeight: 'bold' });
     expect(screen.getByText(texts[2])).toHaveStyle({ color: elementScheme.text.brandFont });

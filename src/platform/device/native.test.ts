@@ -1,5 +1,5 @@
 import { fakeSecrets } from '../secrets/fake';
-import { pretendPlatform } from '../testPlatform';
+import { pretendPlatform } from '../../testing';
 import { createDeviceInfo } from './native';
 import type { DeviceInfo } from './types';
 

@@ -1,6 +1,6 @@
 import { I18nManager, Settings } from 'react-native';
 
-import { pretendPlatform } from '../testPlatform';
+import { pretendPlatform } from '../../testing';
 import { deviceLocale } from './native';
 
 jest.mock('react-native/Libraries/Settings/Settings', () => ({

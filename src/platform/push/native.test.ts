@@ -1,7 +1,7 @@
 import { PermissionsAndroid } from 'react-native';
 
 import { fakeStorage } from '../storage/fake';
-import { pretendPlatform } from '../testPlatform';
+import { pretendPlatform } from '../../testing';
 import { ANDROID_ASKED_KEY, push, toPushMessage, toPushPermission } from './native';
 
 jest.mock('@react-native-firebase/messaging', () => ({

@@ -1,4 +1,4 @@
-import { fileServiceUrl } from './address';
+import { fileServiceUrl } from './fileService';
 
 /** Scheme and authority of an absolute address, lower case with the default port dropped; null otherwise. */
 function originOf(address: string): string | null {

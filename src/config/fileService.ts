@@ -1,4 +1,4 @@
-import { FS_URL } from '../config';
+import { FS_URL } from './settings';
 
 let override: string | null = null;
 

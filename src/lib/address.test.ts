@@ -1,4 +1,4 @@
-import { addressParts, originOf } from './addressParts';
+import { addressParts, originOf } from './address';
 
 describe('addressParts', () => {
   it.each([

@@ -7,17 +7,10 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { clearchat } from '../chat/session';
 import { langs as builtinLangs, type LangOption } from '../i18n';
-import {
-  changeLang,
-  getAppStore,
-  setDeviceToken,
-  setEventJson,
-  setNeedsUpdate,
-  useAppSelector,
-} from '../state';
+import { useAppSelector } from '../state';
 import { elementScheme } from '../theme';
+import { restartSession } from './session';
 
 const lc = elementScheme.langchange;
 
@@ -43,26 +36,9 @@ const styles = StyleSheet.create({
   itemText: { fontSize: 12, color: lc.itemtext },
 });
 
-/**
- * Switches the app to another language: empties the current event, drops the chat client and purges the store;
- * once the purge has completed, sets the language as the user's choice and puts back the device token and the
- * update-required flag read before the purge.
- */
-export async function switchLanguage(value: string): Promise<void> {
-  const { store, persistor } = getAppStore();
-  const before = store.getState();
-  const deviceToken = before.data.deviceToken;
-  const needsUpdate = Boolean(before.control.needs_update);
-
-  store.dispatch(setEventJson({ event_json: {} }));
-  clearchat();
-  // The store is reset when the purge starts; a refused deletion of the stored copy must not leave the user
-  // signed out in the old language.
-  await persistor.purge().catch(() => undefined);
-
-  store.dispatch(changeLang(value, true));
-  if (deviceToken) store.dispatch(setDeviceToken(deviceToken));
-  store.dispatch(setNeedsUpdate(needsUpdate));
+/** Switches the app to another language: the session starts afresh in it. */
+export function switchLanguage(value: string): Promise<void> {
+  return restartSession(value);
 }
 
 /** The language switch: a small drop-down of the server's languages, drawn only when the server allows a change. */

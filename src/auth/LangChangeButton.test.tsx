@@ -18,7 +18,7 @@ import {
   updateUserToken,
 } from '../state';
 import { LangChangeButton } from './LangChangeButton';
-import { freshAppStore, renderInShell } from './testing';
+import { freshStore, renderScreen } from '../testing';
 
 jest.mock('../chat/session', () => ({
   ...jest.requireActual('../chat/session'),
@@ -41,7 +41,7 @@ async function pick(value: string) {
 }
 
 beforeEach(async () => {
-  await freshAppStore();
+  await freshStore();
   store().dispatch(changeLang('ru', false));
 });
 
@@ -51,13 +51,13 @@ describe('LangChangeButton', () => {
     ['the server does not allow a change', { canChangeLang: false }],
   ])('draws nothing when %s', (_name, patch) => {
     store().dispatch(setAppSettings(patch));
-    renderInShell(<LangChangeButton />);
+    renderScreen(<LangChangeButton />);
     expect(screen.UNSAFE_queryByType(Dropdown)).toBeNull();
   });
 
   it("offers the server's languages and shows the current one", () => {
     store().dispatch(setAppSettings({ canChangeLang: true, langs }));
-    renderInShell(<LangChangeButton />);
+    renderScreen(<LangChangeButton />);
     const field = screen.UNSAFE_getByType(Dropdown);
     expect(field.props.data).toEqual(langs);
     expect(field.props.value).toBe('ru');
@@ -72,7 +72,7 @@ describe('LangChangeButton', () => {
     store().dispatch(setAppSettings({ canChangeLang: true, langs }));
     store().dispatch(setDeviceToken('device-1'));
     const purge = jest.spyOn(getAppStore().persistor, 'purge');
-    renderInShell(<LangChangeButton />);
+    renderScreen(<LangChangeButton />);
 
     await pick('ru');
     expect(purge).not.toHaveBeenCalled();
@@ -106,7 +106,7 @@ describe('LangChangeButton', () => {
         return r;
       });
     });
-    renderInShell(<LangChangeButton />);
+    renderScreen(<LangChangeButton />);
 
     await pick('en');
     expect(steps).toEqual(['clearchat (event {})', 'purge', 'purged (lang ru, token "")']);
@@ -126,7 +126,7 @@ describe('LangChangeButton', () => {
   it('keeps the update-required screen up across the change', async () => {
     store().dispatch(setAppSettings({ canChangeLang: true, langs }));
     store().dispatch(setNeedsUpdate(true));
-    renderInShell(<LangChangeButton />);
+    renderScreen(<LangChangeButton />);
 
     await pick('en');
     expect(state().control.needs_update).toBe(true);
@@ -135,7 +135,7 @@ describe('LangChangeButton', () => {
 
   it('without a stored device token only changes the language', async () => {
     store().dispatch(setAppSettings({ canChangeLang: true, langs }));
-    renderInShell(<LangChangeButton />);
+    renderScreen(<LangChangeButton />);
 
     await pick('en');
     expect(state().data.deviceToken).toBe('');
@@ -146,7 +146,7 @@ describe('LangChangeButton', () => {
     store().dispatch(setAppSettings({ canChangeLang: true, langs }));
     store().dispatch(setDeviceToken('device-1'));
     jest.spyOn(getAppStore().persistor, 'purge').mockRejectedValueOnce(new Error('delete refused'));
-    renderInShell(<LangChangeButton />);
+    renderScreen(<LangChangeButton />);
 
     await pick('en');
     expect(state().data.settings.lang).toBe('en');

@@ -2,7 +2,7 @@
  * Records of the organiser's backend that the sign-in calls and the app settings own: the normalised app
  * settings with their tab and provider records, the sign-in method numbers and the device-login answer.
  */
-import type { IconDescriptor, LangCode, LangOption } from '../state/types';
+import type { IconDescriptor, LangCode, LangOption } from './common';
 
 /** The sign-in methods of the login card's tabs. */
 export const AUTH_TYPES = Object.freeze({ LOGIN: 1, SMS: 2, EMAIL: 3, KEYWORD: 4 } as const);

@@ -1,0 +1,69 @@
+/*
+ * The session on this device: the one place that ends it or starts it afresh. Every purge of the store, the drop
+ * of the chat client and the language switch go through here.
+ *
+ * Every purge raises the session generation (the store counts purges). A sign-in remembers the generation it
+ * started under and drops its answer when a purge came in between (a sign-out, a change of language, the login
+ * card being shown), so that a late answer never brings back a session that the user ended.
+ */
+import { clearchat } from '../chat/session';
+import {
+  changeLang,
+  getAppStore,
+  purgeCount,
+  setDeviceToken,
+  setEventJson,
+  setNeedsUpdate,
+} from '../state';
+
+/** A sign-in attempt: `stale()` is true once a purge happened after it started. */
+export type Attempt = { stale(): boolean };
+
+/** Remembers the session generation that a sign-in starts under. */
+export function startAttempt(): Attempt {
+  const started = purgeCount();
+  return { stale: () => purgeCount() !== started };
+}
+
+/**
+ * Ends whatever a sign-in left in the store: every slice back to its start (the language, the consent, the seen
+ * ads and the app settings stay) and the stored copy deleted. Settles when done; rejects when the stored copy
+ * could not be deleted (the store in memory is reset either way).
+ */
+export function clearSession(): Promise<void> {
+  return getAppStore().persistor.purge();
+}
+
+/**
+ * Signs out on this device: drops the chat client, writes what is pending of the stored state, then clears the
+ * session. Sends nothing to the backend.
+ */
+export async function logout(): Promise<void> {
+  clearchat();
+  const { persistor } = getAppStore();
+  await persistor.flush();
+  await persistor.purge();
+}
+
+/**
+ * Starts the session afresh, for a change of language (given) or the data refresh: empties the current event,
+ * drops the chat client and clears the session; once that has completed, sets the language as the user's choice
+ * and puts back the device token and the update-required flag read before, so that the sign-in stack signs the
+ * user in again at once and every record is fetched anew.
+ */
+export async function restartSession(lang?: string): Promise<void> {
+  const { store, persistor } = getAppStore();
+  const before = store.getState();
+  const deviceToken = before.data.deviceToken;
+  const needsUpdate = Boolean(before.control.needs_update);
+
+  store.dispatch(setEventJson({ event_json: {} }));
+  clearchat();
+  // The store is reset when the purge starts; a refused deletion of the stored copy must not leave the user
+  // signed out.
+  await persistor.purge().catch(() => undefined);
+
+  if (lang !== undefined) store.dispatch(changeLang(lang, true));
+  if (deviceToken) store.dispatch(setDeviceToken(deviceToken));
+  store.dispatch(setNeedsUpdate(needsUpdate));
+}

@@ -1,0 +1,3 @@
+/* Records of the organiser's backend and the exhibition platform, as the app keeps and reads them. */
+export * from './common';
+export * from './settings';
