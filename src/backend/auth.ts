@@ -8,9 +8,9 @@ import { BUILD_SETTINGS, STORE_LINKS } from '../config';
 import { isRecord } from '../lib/values';
 import { getDeviceLang, langs } from '../i18n';
 import { device } from '../platform/device';
-import { getAppStore, setAppSettings } from '../state';
+import { getAppStore } from '../state';
 import { authAPIs } from './expoApi';
-import { ONERROR, backendRequestPromise } from './rpc';
+import { backendRequestPromise } from './rpc';
 import {
   AUTH_TYPES,
   type AppSettings,
