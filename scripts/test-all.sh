@@ -23,6 +23,7 @@ step() {
 
 step "type check" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings 0
+step "boundaries" npx depcruise src devbackend --config .dependency-cruiser.cjs --output-type err
 step "format" npx prettier --check . --log-level warn
 echo "== unit tests"
 npx jest --ci --json --outputFile=.jest-results-unit.json 2>&1 | tail -n 40

@@ -1,30 +1,12 @@
 import type { EventSeed } from './types';
 import { MOSCOW_EVENT_THEME, NOVOSIBIRSK_EVENT_THEME, PAST_EVENT_THEME } from './themes';
+import { localDay, localTimeIso } from './time';
 
-const HOUR = 3600 * 1000;
-const DAY = 24 * HOUR;
+export { localDay, localTimeIso };
 
 export const PAST_EVENT_ID = 1021;
 export const MOSCOW_EVENT_ID = 1034;
 export const NOVOSIBIRSK_EVENT_ID = 1047;
-
-/** The local day, "YYYY-MM-DD", `shift` days from the day that holds `now` at offset `tz`. */
-export function localDay(now: number, tz: number, shift = 0): string {
-  return new Date(now + tz * HOUR + shift * DAY).toISOString().slice(0, 10);
-}
-
-/** A local wall-clock time on a local day (`dayShift` days later), as a UTC ISO text. */
-export function localTimeIso(
-  day: string,
-  hour: number,
-  tz: number,
-  dayShift = 0,
-  minute = 0,
-): string {
-  const [y, m, d] = day.split('-').map(Number);
-  const ms = Date.UTC(y, m - 1, d + dayShift, hour, minute) - tz * HOUR;
-  return new Date(ms).toISOString().replace('.000Z', 'Z');
-}
 
 function html(paragraphs: string[]): string {
   return paragraphs.map((p) => `<p>${p}</p>`).join('');

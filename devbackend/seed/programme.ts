@@ -6,7 +6,7 @@ import { XMLParser } from 'fast-xml-parser';
 
 import { escapeHtml } from '../http';
 import type { Lang, LocalText } from '../i18n';
-import { localTimeIso } from './events';
+import { localTimeIso } from './time';
 
 /** A session of the programme, as the backend sends it. */
 export interface Fact {

@@ -19,7 +19,7 @@ import {
 } from '../backend';
 import { API_VERSION, BUILD_SETTINGS, GF } from '../config';
 import { localeImage, localeStr } from '../i18n';
-import { openRegisterScreen } from '../webview/openRegisterScreen';
+import { openRegisterScreen } from '../webview';
 import { systemAlert } from '../platform/alert';
 import { keyboard } from '../platform/keyboard';
 import { links } from '../platform/links';

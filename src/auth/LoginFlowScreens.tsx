@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { WebViewScreen } from '../webview/WebViewScreen';
+import { WebViewScreen } from '../webview';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginHeader } from './LoginHeader';
 import { LoginScreen } from './LoginScreen';

@@ -10,10 +10,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { device } from '../platform/device';
 import { WebView } from '../platform/webView';
-import type { WebViewMessageEvent, WebViewNavigation } from '../platform/webView/types';
+import type { WebViewMessageEvent, WebViewNavigation } from '../platform/webView';
 import { changeLang, setDeviceToken, useAppDispatch, useAppSelector } from '../state';
 import { elementScheme } from '../theme';
-import { originOf } from '../lib/address';
+import { originOf } from '../lib';
 
 export type WebAuthProps = {
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;

@@ -9,10 +9,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { externalAuth, type AuthProvider } from '../backend';
 import { systemAlert } from '../platform/alert';
 import { WebView } from '../platform/webView';
-import type { WebViewNavigationState } from '../platform/webView/types';
+import type { WebViewNavigationState } from '../platform/webView';
 import { setDeviceToken, useAppDispatch } from '../state';
 import { elementScheme } from '../theme';
-import { parseQuery } from '../lib/address';
+import { parseQuery } from '../lib';
 import { routeParams, type AuthScreenProps } from './authRoute';
 import { statusDescription } from './failures';
 

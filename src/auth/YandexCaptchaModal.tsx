@@ -7,9 +7,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { BUILD_SETTINGS, GF } from '../config';
-import { htmlAttribute, scriptLiteral } from '../lib/htmlText';
+import { htmlAttribute, scriptLiteral } from '../lib';
 import { WebView } from '../platform/webView';
-import type { WebViewMessageEvent } from '../platform/webView/types';
+import type { WebViewMessageEvent } from '../platform/webView';
 import { useAppSelector } from '../state';
 import { elementScheme } from '../theme';
 

@@ -2,7 +2,7 @@
  * Push-token registration: the notification permission, the device's registration token and its hand-over to
  * the backend, so that the backend can reach this phone.
  */
-import { backendRequestPromise } from '../backend/rpc';
+import { backendRequestPromise } from '../backend';
 import { device } from '../platform/device';
 import { push } from '../platform/push';
 

@@ -5,7 +5,7 @@
 import { jwtDecode } from 'jwt-decode';
 
 import { BUILD_SETTINGS, STORE_LINKS } from '../config';
-import { isRecord } from '../lib/values';
+import { isRecord } from '../lib';
 import { getDeviceLang, langs } from '../i18n';
 import { device } from '../platform/device';
 import { getAppStore } from '../state';

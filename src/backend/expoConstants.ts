@@ -4,7 +4,7 @@
  * the app's localisation table, so neither `localeStr` nor a server theme re-words them. Built once at load and
  * frozen.
  */
-import { deepFreeze } from '../lib/values';
+import { deepFreeze } from '../lib';
 
 /** Path pieces of the platform's REST service. */
 export const ENDPOINT = deepFreeze({

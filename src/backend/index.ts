@@ -1,6 +1,6 @@
 /* The organiser's backend and the exhibition platform: clients, sign-in calls, records and tables. */
-export { fileServiceUrl, setBackendBaseUrlForTests } from '../config/fileService';
-export { imageHeaders, imageSource, imageUrl, isFileServiceAddress } from '../config/images';
+export { fileServiceUrl, setBackendBaseUrlForTests } from '../config';
+export { imageHeaders, imageSource, imageUrl, isFileServiceAddress } from '../config';
 export {
   ONERROR,
   RPC_PATH,

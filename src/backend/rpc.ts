@@ -5,8 +5,8 @@
  */
 import { create, isAxiosError, type AxiosResponse } from 'axios';
 
-import { API_VERSION } from '../config';
-import { isRecord } from '../lib/values';
+import { API_VERSION, fileServiceUrl, imageHeaders } from '../config';
+import { isRecord } from '../lib';
 import { device } from '../platform/device';
 import {
   disableNetWarn,
@@ -16,8 +16,6 @@ import {
   updateRefreshToken,
   updateUserToken,
 } from '../state';
-import { fileServiceUrl } from '../config/fileService';
-import { imageHeaders } from '../config/images';
 
 /** The RPC endpoint under the file service's base address. */
 export const RPC_PATH = '/api/workers';

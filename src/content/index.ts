@@ -1,3 +1,2 @@
 export { DUMMY_ROUTE, Dummy, GALLERY_VARIANTS } from './Dummy';
 export { GalleryRoot } from './GalleryRoot';
-export { galleryAllowed, isGalleryRequested } from './gallery';

@@ -2,7 +2,7 @@
  * Interface texts by key, Russian and English. Server themes may re-word these keys at start, so the key names
  * are part of the interface with the server and stay as they are.
  */
-import { BUILD_SETTINGS } from '../config/settings';
+import { BUILD_SETTINGS } from '../config';
 
 export type LocaleRecord = { ru?: string; en?: string };
 

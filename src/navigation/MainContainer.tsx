@@ -8,8 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoginFlowScreens } from '../auth/LoginFlowScreens';
-import { fcm_auth } from '../auth/fcm';
+import { LoginFlowScreens, fcm_auth } from '../auth';
 import type { TabBarSettings } from '../records';
 import { useAppSelector } from '../state';
 import { elementScheme } from '../theme';

@@ -4,7 +4,7 @@
  */
 import { useEffect, useRef } from 'react';
 
-import { addressParts } from '../lib/address';
+import { addressParts } from '../lib';
 import { logout } from '../auth';
 import { localeStr } from '../i18n';
 import { systemAlert } from '../platform/alert';

@@ -10,10 +10,9 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ChatLoadingModal } from '../chat/ChatLoadingModal';
+import { ChatLoadingModal } from '../chat/session';
 import { getAppStore } from '../state';
-import { customTheme, elementScheme } from '../theme';
-import { loadThemeFonts } from '../theme/fonts';
+import { customTheme, elementScheme, loadThemeFonts } from '../theme';
 import { AppContainer } from './AppContainer';
 import { installFontPatch } from './fontPatch';
 import { KeyboardAvoidingView } from './KeyboardAvoidingView';

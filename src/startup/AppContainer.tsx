@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppSettings } from '../auth';
 import { getDeviceLocale, isLangSupported } from '../i18n';
-import { MainContainer } from '../navigation/MainContainer';
+import { MainContainer } from '../navigation';
 import { analytics } from '../platform/analytics';
 import { device } from '../platform/device';
 import { splash } from '../platform/splash';

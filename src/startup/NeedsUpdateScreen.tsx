@@ -12,7 +12,7 @@ import { links } from '../platform/links';
 import { getAppStore, useAppSelector } from '../state';
 import { elementScheme } from '../theme';
 import { Button, NativeShadow } from '../ui';
-import { LangChangeButton } from '../auth/LangChangeButton';
+import { LangChangeButton } from '../auth';
 
 type StorePlatform = 'ios' | 'android';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { imageUrl } from '../config/images';
+import { imageUrl } from '../config';
 import { elementScheme } from '../theme';
 
 /** The address of the theme's background image; "" when the theme has none. */

@@ -1,7 +1,7 @@
-import { isGalleryRequested } from '../content/gallery';
+import { isGalleryRequested } from './gallery';
 import { loadInterface } from './loadInterface';
 
-jest.mock('../content/gallery', () => ({ isGalleryRequested: jest.fn(() => false) }));
+jest.mock('./gallery', () => ({ isGalleryRequested: jest.fn(() => false) }));
 jest.mock('../content', () => ({ GalleryRoot: function GalleryRoot() {} }));
 jest.mock('./App', () => ({ App: function App() {} }));
 

@@ -4,7 +4,7 @@
  */
 import type { ComponentType } from 'react';
 
-import { isGalleryRequested } from '../content/gallery';
+import { isGalleryRequested } from './gallery';
 
 /** The component the root draws: the app, or in a web development build asked for it, the UI gallery. */
 export function loadInterface(): ComponentType {

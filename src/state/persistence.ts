@@ -11,9 +11,9 @@
  */
 import { createTransform, type PersistedState, type Storage, type Transform } from 'redux-persist';
 
-import { isRecord } from '../lib/values';
-import type { SecretStorage } from '../platform/secrets/types';
-import type { KeyValueStorage } from '../platform/storage/types';
+import { isRecord } from '../lib';
+import type { SecretStorage } from '../platform/secrets';
+import type { KeyValueStorage } from '../platform/storage';
 import type { DataState } from './types';
 
 /** Key of the persisted data slice in the device's key-value storage. */

@@ -3,10 +3,10 @@
  * are kept in one record under "@vusk/appTheme"; at start, within 2000 ms, the document for this run is resolved
  * from it and applied once, texts included. A theme received during a run shapes the next start only.
  */
-import { isRecord } from '../lib/values';
+import { isRecord } from '../lib';
 import { localeStrings } from '../i18n';
 import { storage } from '../platform/storage';
-import { parseStoredData, PERSIST_STORAGE_KEY } from '../state/persistence';
+import { parseStoredData, PERSIST_STORAGE_KEY } from '../state';
 import { mergeThemes, normalizeTheme, type ThemeDocument } from './document';
 import { applyTheme, BRAND_THEME } from './live';
 

@@ -1,5 +1,5 @@
 /* Theme documents: the constants, the rules that clean a received theme, and the merge of an event's over the base. */
-import { isRecord } from '../lib/values';
+import { isRecord } from '../lib';
 import { isHexColor } from './color';
 
 export const THEME_VERSION = 1;

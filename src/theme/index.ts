@@ -45,3 +45,4 @@ export {
   resolveStartupTheme,
   type ThemeCacheRecord,
 } from './cache';
+export { THEME_FONTS, loadThemeFonts } from './fonts';

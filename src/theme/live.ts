@@ -4,7 +4,7 @@
  */
 import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
-import { deepFreeze, isRecord } from '../lib/values';
+import { deepFreeze, isRecord } from '../lib';
 import { mix, onColor } from './color';
 import { BUILTIN_FONT_FAMILY, type FontFamily, type ThemeDocument } from './document';
 import { buildTokens, type ThemeTokens } from './tokens';

@@ -11,7 +11,7 @@ import type {
   WebViewNavigation,
   WebViewNavigationState,
   WebViewProps,
-} from '../platform/webView/types';
+} from '../platform/webView';
 import { ExpandToggle } from './ExpandToggle';
 import { linkDecision } from './html';
 

@@ -9,12 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fileServiceUrl } from '../config/fileService';
-import { imageSource, imageUrl } from '../config/images';
+import { fileServiceUrl, imageSource, imageUrl } from '../config';
 import { localeStr } from '../i18n';
 import { systemAlert } from '../platform/alert';
-import { imagePicker } from '../platform/imagePicker';
-import { PickerCancelledError } from '../platform/imagePicker/types';
+import { imagePicker, PickerCancelledError } from '../platform/imagePicker';
 import { useAppSelector } from '../state';
 import { elementScheme } from '../theme';
 import { EventIcon } from './EventIcon';

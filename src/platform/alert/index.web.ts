@@ -9,3 +9,4 @@ export const systemAlert: SystemAlert = {
     showDomAlert(document, title, message, buttons, options);
   },
 };
+export * from './types';

@@ -9,3 +9,4 @@ export const analytics: Analytics = {
       screen_class: view.screen_class,
     }),
 };
+export * from './types';

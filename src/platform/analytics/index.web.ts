@@ -4,3 +4,4 @@ import type { Analytics } from './types';
 export const analytics: Analytics = {
   logScreenView: async () => undefined,
 };
+export * from './types';

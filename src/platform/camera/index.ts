@@ -1,1 +1,2 @@
 export { camera } from './native';
+export * from './types';

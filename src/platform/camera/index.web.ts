@@ -34,3 +34,4 @@ export const camera: Camera = {
   },
   CodeScannerView,
 };
+export * from './types';

@@ -1,1 +1,2 @@
 export { DateTimeInput } from './native';
+export * from './types';

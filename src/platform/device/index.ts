@@ -1,1 +1,2 @@
 export { device } from './native';
+export * from './types';

@@ -39,3 +39,4 @@ export const device: DeviceInfo = {
   androidApiLevel: null,
   isTablet: () => typeof window !== 'undefined' && window.innerWidth >= 768,
 };
+export * from './types';

@@ -1,1 +1,2 @@
 export { imagePicker } from './picker';
+export * from './types';

@@ -18,3 +18,4 @@ export const hardwareBack: HardwareBack = {
     return () => sub.remove();
   },
 };
+export * from './types';

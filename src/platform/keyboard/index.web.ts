@@ -14,3 +14,4 @@ export const keyboard: Keyboard = {
 export const hardwareBack: HardwareBack = {
   addHandler: () => () => undefined,
 };
+export * from './types';

@@ -13,3 +13,4 @@ export const links: Links = {
     return () => sub.remove();
   },
 };
+export * from './types';

@@ -31,3 +31,4 @@ export const links: Links = {
     };
   },
 };
+export * from './types';

@@ -1,1 +1,2 @@
 export { deviceLocale } from './native';
+export * from './types';

@@ -7,3 +7,4 @@ export const deviceLocale: DeviceLocale = {
       ? navigator.language
       : '',
 };
+export * from './types';

@@ -1,1 +1,2 @@
 export { push } from './native';
+export * from './types';

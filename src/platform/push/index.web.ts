@@ -13,3 +13,4 @@ export const push: PushMessaging = {
   onMessage: () => () => undefined,
   setBackgroundMessageHandler: () => undefined,
 };
+export * from './types';

@@ -1,1 +1,2 @@
 export { secrets } from './native';
+export * from './types';

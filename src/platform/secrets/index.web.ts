@@ -16,3 +16,4 @@ export const secrets: SecretStorage = createWebSecrets({
       : undefined,
   vault: subtle && idb ? indexedDbVault(idb, subtle) : undefined,
 });
+export * from './types';

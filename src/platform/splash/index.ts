@@ -10,3 +10,4 @@ export const splash: SplashScreen = {
     await ExpoSplashScreen.hideAsync();
   },
 };
+export * from './types';

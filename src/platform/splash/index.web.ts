@@ -5,3 +5,4 @@ export const splash: SplashScreen = {
   preventAutoHide: async () => undefined,
   hide: async () => undefined,
 };
+export * from './types';

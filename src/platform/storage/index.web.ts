@@ -44,3 +44,4 @@ export function createWebStorage(getStorage: () => Storage | undefined): KeyValu
 export const storage: KeyValueStorage = createWebStorage(() =>
   typeof window === 'undefined' ? undefined : window.localStorage,
 );
+export * from './types';

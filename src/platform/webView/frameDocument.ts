@@ -2,7 +2,7 @@
  * Pieces of the browser web view (an iframe) that are plain text work: the script placed in the framed page and
  * the srcdoc document built around HTML text.
  */
-import { htmlAttribute, scriptLiteral } from '../../lib/htmlText';
+import { htmlAttribute, scriptLiteral } from '../../lib';
 
 /** The envelope of every message between the app and its framed page. */
 export interface FrameEnvelope {

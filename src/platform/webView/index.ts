@@ -1,1 +1,2 @@
 export { WebView } from './NativeWebView';
+export * from './types';

@@ -3,3 +3,4 @@
 // app's own origin (other pages reach onMessage by posting to their parent); headers, incognito and cache are not
 // applied.
 export { WebView } from './IframeWebView';
+export * from './types';

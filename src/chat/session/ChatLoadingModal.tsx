@@ -2,9 +2,9 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { CHAT_SYNCING_TYPES } from '../config';
-import { useAppSelector } from '../state';
-import { elementScheme } from '../theme';
+import { CHAT_SYNCING_TYPES } from '../../config';
+import { useAppSelector } from '../../state';
+import { elementScheme } from '../../theme';
 
 const styles = StyleSheet.create({
   overlay: {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { CHAT_SYNCING_TYPES } from '../config';
+import { CHAT_SYNCING_TYPES } from '../../config';
 import {
   changeLang,
   getAppStore,
@@ -11,7 +11,7 @@ import {
   setAppSettings,
   setChatLoading,
   whenRestored,
-} from '../state';
+} from '../../state';
 import { ChatLoadingModal } from './ChatLoadingModal';
 
 beforeEach(async () => {

@@ -13,3 +13,5 @@ export function getchat(): unknown {
 
 /** Drops the chat client with its listeners; never fails. */
 export function clearchat(): void {}
+
+export { ChatLoadingModal } from './ChatLoadingModal';

@@ -1,0 +1,4 @@
+/* Pure helpers that import nothing of the app: value checks, text escaping for pages, address parsing and origins. */
+export * from './address';
+export * from './htmlText';
+export * from './values';
