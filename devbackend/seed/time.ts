@@ -20,4 +20,3 @@ export function localTimeIso(
   const ms = Date.UTC(y, m - 1, d + dayShift, hour, minute) - tz * HOUR;
   return new Date(ms).toISOString().replace('.000Z', 'Z');
 }
-
