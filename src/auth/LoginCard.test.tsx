@@ -59,6 +59,10 @@ jest.mock('../backend', () => ({
   providerAuth: jest.fn(),
   authoriseUserByCode: jest.fn(),
   emailPhoneAuthoriseUser: jest.fn(),
+}));
+// The code requests go through the client itself, whose one call every request shows.
+jest.mock('../backend/rpc', () => ({
+  ...jest.requireActual('../backend/rpc'),
   backendRequestPromise: jest.fn(),
 }));
 jest.mock('../chat/session', () => ({

@@ -12,12 +12,12 @@ import {
   ONERROR,
   TEXT,
   authoriseUserByCode,
-  backendRequestPromise,
+  requestAuthCode,
   validateVersion,
   type AuthTab,
   type AuthType,
 } from '../backend';
-import { API_VERSION, BUILD_SETTINGS, GF } from '../config';
+import { API_VERSION, GF } from '../config';
 import { localeImage, localeStr } from '../i18n';
 import { openRegisterScreen } from '../webview';
 import { systemAlert } from '../platform/alert';
@@ -183,11 +183,7 @@ export function LoginCard({ navigation, setLoading = noLoading }: LoginCardProps
   const requestCode = (type: AuthType, address: string) => {
     const attempt = startAttempt();
     const byEmail = type === AUTH_TYPES.EMAIL;
-    backendRequestPromise(byEmail ? 'getEmailCode' : 'getSMSCode', null, {
-      ...(byEmail ? { Email: address } : { PhoneNumber: address }),
-      clientID: BUILD_SETTINGS.clientId,
-      clientSecret: BUILD_SETTINGS.clientSecret,
-    }).then(
+    requestAuthCode(type, address).then(
       (data: unknown) => {
         if (attempt.stale() || !mounted.current) return;
         if (byEmail) {

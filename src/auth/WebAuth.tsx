@@ -13,7 +13,7 @@ import { WebView } from '../platform/webView';
 import type { WebViewMessageEvent, WebViewNavigation } from '../platform/webView';
 import { changeLang, setDeviceToken, useAppDispatch, useAppSelector } from '../state';
 import { elementScheme } from '../theme';
-import { originOf } from '../lib';
+import { sameOrigin } from '../lib';
 
 export type WebAuthProps = {
   navigation: Pick<NativeStackNavigationProp<ParamListBase>, 'navigate'>;
@@ -47,9 +47,7 @@ export function loadsInPlace(
 ): boolean {
   if (request.url === address) return true;
   if (request.isTopFrame === false) return true;
-  const origin = originOf(request.url);
-  const sameOrigin = origin !== null && origin === originOf(authUrl);
-  return os === 'ios' && request.navigationType !== 'click' && sameOrigin;
+  return os === 'ios' && request.navigationType !== 'click' && sameOrigin(request.url, authUrl);
 }
 
 type PageMessage = { type?: unknown; payload?: unknown };
@@ -91,8 +89,7 @@ export function WebAuth({ navigation, authUrl }: WebAuthProps) {
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
-    const from = originOf(event.nativeEvent.url);
-    if (from === null || from !== originOf(authUrl)) return;
+    if (!sameOrigin(event.nativeEvent.url, authUrl)) return;
     const message = parseMessage(event.nativeEvent.data);
     if (!message) return;
     const { type, payload } = message;

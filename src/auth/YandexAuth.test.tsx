@@ -45,6 +45,20 @@ describe('returnTokens', () => {
     ['https://expo.example/lk?accessToken=&refreshToken=ref-1', null],
     ['https://other.example/lk?accessToken=a&refreshToken=r', null],
     ['https://expo.example/api/auth/yandex?accessToken=a&refreshToken=r', null],
+    // Addresses that begin with the cabinet's address as text but lie elsewhere.
+    ['https://expo.example/lk.evil.example/?accessToken=a&refreshToken=r', null],
+    ['https://expo.example.evil.example/lk?accessToken=a&refreshToken=r', null],
+    ['https://expo.example/lkx?accessToken=a&refreshToken=r', null],
+    ['https://expo.example/lk@evil.example/lk?accessToken=a&refreshToken=r', null],
+    ['https://expo.example@evil.example/lk?accessToken=a&refreshToken=r', null],
+    ['https://expo.example:8443/lk?accessToken=a&refreshToken=r', null],
+    ['http://expo.example/lk?accessToken=a&refreshToken=r', null],
+    ['https://expo.example/lk/../api/x?accessToken=a&refreshToken=r', null],
+    // The same place written another way.
+    [
+      'HTTPS://EXPO.example:443/lk/profile?accessToken=a&refreshToken=r',
+      { accessToken: 'a', refreshToken: 'r' },
+    ],
   ])('%s gives %j', (url, tokens) => {
     expect(returnTokens(url, provider.lkURL)).toEqual(tokens);
   });

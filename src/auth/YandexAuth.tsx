@@ -12,16 +12,19 @@ import { WebView } from '../platform/webView';
 import type { WebViewNavigationState } from '../platform/webView';
 import { setDeviceToken, useAppDispatch } from '../state';
 import { elementScheme } from '../theme';
-import { parseQuery } from '../lib';
+import { isUnder, parseQuery } from '../lib';
 import { routeParams, type AuthScreenProps } from './authRoute';
 import { statusDescription } from './failures';
 
-/** The platform's tokens of a return address: an address under `lkURL` carrying both, not empty. */
+/**
+ * The platform's tokens of a return address: an address under `lkURL` (its origin, and its path at a "/"
+ * boundary) carrying both, not empty.
+ */
 export function returnTokens(
   url: string,
   lkURL: string | undefined,
 ): { accessToken: string; refreshToken: string } | null {
-  if (!lkURL || !url.startsWith(lkURL)) return null;
+  if (!isUnder(url, lkURL)) return null;
   const query = parseQuery(/\?([^#]*)/.exec(url)?.[1] ?? '');
   const { accessToken, refreshToken } = query;
   return accessToken && refreshToken ? { accessToken, refreshToken } : null;

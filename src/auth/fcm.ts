@@ -2,7 +2,7 @@
  * Push-token registration: the notification permission, the device's registration token and its hand-over to
  * the backend, so that the backend can reach this phone.
  */
-import { backendRequestPromise } from '../backend';
+import { addNotificationToken } from '../backend';
 import { device } from '../platform/device';
 import { push } from '../platform/push';
 
@@ -23,7 +23,5 @@ export async function fcm_auth(userToken: string): Promise<void> {
     return;
   }
   if (!token || !deviceId) return;
-  backendRequestPromise('addNotificationToken', userToken, { token, DeviceId: deviceId }).catch(
-    () => undefined,
-  );
+  addNotificationToken(userToken, token, deviceId).catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 /*
- * The backend calls made before any user token exists (device and user sign-in, the app settings), the sign-in
- * through the exhibition platform, the local sign-out and the reading of a user token's payload.
+ * The backend calls made before any user token exists (device and user sign-in, the sign-in codes, the app
+ * settings), the sign-in through the exhibition platform and the reading of a user token's payload.
  */
 import { jwtDecode } from 'jwt-decode';
 
@@ -10,6 +10,7 @@ import { getDeviceLang, langs } from '../i18n';
 import { device } from '../platform/device';
 import { getAppStore } from '../state';
 import { authAPIs } from './expoApi';
+import type { DeviceTokenAnswer, LowerCredentials, RpcAnswer, UpperCredentials } from './methods';
 import { backendRequestPromise } from './rpc';
 import {
   AUTH_TYPES,
@@ -20,13 +21,13 @@ import {
 } from '../records';
 
 /** The client credentials under the key names that most sign-in methods expect. */
-const credentials = () => ({
+const credentials = (): UpperCredentials => ({
   ClientId: BUILD_SETTINGS.clientId,
   ClientSecret: BUILD_SETTINGS.clientSecret,
 });
 
 /** The same credentials under the key names of the other methods. */
-const lowerCredentials = () => ({
+const lowerCredentials = (): LowerCredentials => ({
   clientID: BUILD_SETTINGS.clientId,
   clientSecret: BUILD_SETTINGS.clientSecret,
 });
@@ -38,12 +39,9 @@ export function newAppId(): string {
 
 const deviceId = () => device.getUniqueId();
 
-/** The answer of a sign-in that ends with a device token. */
-export type DeviceTokenAnswer = { deviceToken: string };
-
 /** The device login: the user's tokens, chat credentials and meeting availability. */
 export async function authoriseDevice(deviceToken: string): Promise<DeviceSession> {
-  return backendRequestPromise<DeviceSession>('authoriseDevice', null, {
+  return backendRequestPromise('authoriseDevice', null, {
     ...credentials(),
     DeviceId: await deviceId(),
     DeviceToken: deviceToken,
@@ -88,13 +86,20 @@ export async function emailPhoneAuthoriseUser(
   code: string | number,
   type: AuthType,
 ): Promise<DeviceTokenAnswer> {
-  const byEmail = type === AUTH_TYPES.EMAIL;
-  return backendRequestPromise(byEmail ? 'EmailAuthoriseUser' : 'SMSAuthoriseUser', null, {
-    ...credentials(),
-    DeviceId: await deviceId(),
-    Code: code,
-    ...(byEmail ? { email: address } : { PhoneNumber: address }),
-  });
+  const common = { ...credentials(), DeviceId: await deviceId(), Code: code };
+  return type === AUTH_TYPES.EMAIL
+    ? backendRequestPromise('EmailAuthoriseUser', null, { ...common, email: address })
+    : backendRequestPromise('SMSAuthoriseUser', null, { ...common, PhoneNumber: address });
+}
+
+/** Asks for a sign-in code by e-mail (`AUTH_TYPES.EMAIL`) or by SMS (any other type). */
+export function requestAuthCode(
+  type: AuthType,
+  address: string,
+): Promise<RpcAnswer<'getEmailCode'> | RpcAnswer<'getSMSCode'>> {
+  return type === AUTH_TYPES.EMAIL
+    ? backendRequestPromise('getEmailCode', null, { Email: address, ...lowerCredentials() })
+    : backendRequestPromise('getSMSCode', null, { PhoneNumber: address, ...lowerCredentials() });
 }
 
 /** A scanned QR code with its PIN ("" when none). */

@@ -27,7 +27,7 @@ export {
   parseJwt,
   providerAuth,
   qrAuthoriseUser,
-  type DeviceTokenAnswer,
+  requestAuthCode,
   type ParsedJwt,
 } from './auth';
 export {
@@ -65,3 +65,5 @@ export {
   type TabBarSettings,
   type TabBarTab,
 } from '../records';
+export { addNotificationToken } from './push';
+export type * from './methods';

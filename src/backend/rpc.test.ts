@@ -19,6 +19,13 @@ import {
 } from './rpc';
 import { fakeTimeouts, settle, track, until, withTestBackend } from '../testing';
 
+/** The client called with any method name: the stand-in's test rules answer made-up methods too. */
+const rpc = backendRequestPromise as unknown as (
+  method: string,
+  token: string | null,
+  params?: Record<string, unknown>,
+) => Promise<any>;
+
 const kit = withTestBackend();
 const control = () => kit.b.control;
 const state = () => getAppStore().store.getState();
@@ -39,8 +46,7 @@ async function signedIn() {
 /** Counted failures to start from: empty 502 answers of a method of their own. */
 async function failTimes(n: number) {
   await rule({ method: 'down', status: 502, empty: true });
-  for (let i = 0; i < n; i++)
-    await expect(backendRequestPromise('down', null)).rejects.toBe(ONERROR);
+  for (let i = 0; i < n; i++) await expect(rpc('down', null)).rejects.toBe(ONERROR);
 }
 
 const push = { token: 'push-token', DeviceId: 'test-device' };
@@ -71,7 +77,7 @@ describe('the envelope', () => {
     await rule({ method: 'echo', ...ok({ fine: true }) });
     const sent = structuredClone(params);
 
-    await expect(backendRequestPromise('echo', token, sent)).resolves.toEqual({ fine: true });
+    await expect(rpc('echo', token, sent)).resolves.toEqual({ fine: true });
 
     expect(sent).toEqual(params);
     const [recorded] = await control().requests({ method: 'echo' });
@@ -92,7 +98,7 @@ describe('answers and failures', () => {
     await failTimes(2);
     expect(failureCount()).toBe(2);
     await expect(
-      backendRequestPromise('getAppSettings', null, {
+      rpc('getAppSettings', null, {
         ClientId: CLIENT.id,
         ClientSecret: CLIENT.secret,
       }),
@@ -110,7 +116,7 @@ describe('answers and failures', () => {
       await failTimes(2);
       await rule(r);
       const call = track(
-        backendRequestPromise('getAppSettings', null, {
+        rpc('getAppSettings', null, {
           ClientId: CLIENT.id,
           ClientSecret: CLIENT.secret,
         }),
@@ -155,7 +161,7 @@ describe('answers and failures', () => {
     ],
   ])('%s: rejects as the table says, no refresh', async (_name, r, withToken, reason, counted) => {
     await rule(r);
-    await expect(backendRequestPromise('m', withToken ? 'tok' : null)).rejects.toEqual(reason);
+    await expect(rpc('m', withToken ? 'tok' : null)).rejects.toEqual(reason);
     expect(failureCount()).toBe(counted);
     expect(await control().requests({ method: 'updateToken' })).toHaveLength(0);
   });
@@ -163,7 +169,7 @@ describe('answers and failures', () => {
   test('a call without an answer within 30000 ms is given up: "onerror", counted', async () => {
     fakeTimeouts();
     await rule({ method: 'm', noAnswer: 'hang' });
-    const call = track(backendRequestPromise('m', null));
+    const call = track(rpc('m', null));
     await until(async () => (await control().requests({ method: 'm' })).length === 1, 'the call');
     jest.advanceTimersByTime(RPC_TIMEOUT_MS - 1);
     await settle();
@@ -183,9 +189,7 @@ describe('token refresh on 401 or 403', () => {
     const session = await signedIn();
     await setup();
 
-    await expect(
-      backendRequestPromise('addNotificationToken', session.bearerToken, push),
-    ).resolves.toEqual({
+    await expect(rpc('addNotificationToken', session.bearerToken, push)).resolves.toEqual({
       registered: true,
     });
 
@@ -211,7 +215,7 @@ describe('token refresh on 401 or 403', () => {
   test('a refresh refused with a body: the caller gets its body, one failure counted, nothing stored', async () => {
     const session = await signedIn();
     await control().tokens({ expireAll: true, expireRefresh: true });
-    const refused = backendRequestPromise('addNotificationToken', session.bearerToken, push);
+    const refused = rpc('addNotificationToken', session.bearerToken, push);
     await expect(refused).rejects.toEqual({ statusDescription: 'Сессия истекла. Войдите снова' });
     expect(failureCount()).toBe(1);
     expect(state().data.userToken).toBe(session.bearerToken);
@@ -222,9 +226,7 @@ describe('token refresh on 401 or 403', () => {
     const session = await signedIn();
     await control().tokens({ expireAll: true });
     await rule({ method: 'updateToken', status: 502, empty: true });
-    await expect(
-      backendRequestPromise('addNotificationToken', session.bearerToken, push),
-    ).rejects.toBe(ONERROR);
+    await expect(rpc('addNotificationToken', session.bearerToken, push)).rejects.toBe(ONERROR);
     expect(failureCount()).toBe(2);
   });
 
@@ -247,9 +249,7 @@ describe('token refresh on 401 or 403', () => {
   ])('a 401 to the repeat %s is not refreshed again', async (_name, r, reason) => {
     const session = await signedIn();
     await rule(r);
-    await expect(
-      backendRequestPromise('addNotificationToken', session.bearerToken, push),
-    ).rejects.toEqual(reason);
+    await expect(rpc('addNotificationToken', session.bearerToken, push)).rejects.toEqual(reason);
     expect(await control().requests({ method: 'updateToken' })).toHaveLength(1);
     expect(await control().requests({ method: 'addNotificationToken' })).toHaveLength(2);
   });
@@ -264,7 +264,7 @@ test('the network warning: off after three failures, on at the fourth, off again
   expect(state().control.net_warn).toBe(true);
 
   await rule({ method: 'fine', ...ok(null) });
-  await expect(backendRequestPromise('fine', null)).resolves.toBeNull();
+  await expect(rpc('fine', null)).resolves.toBeNull();
   expect(state().control.net_warn).toBe(false);
   await failTimes(3);
   expect(state().control.net_warn).toBe(false);

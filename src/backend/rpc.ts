@@ -7,6 +7,7 @@ import { create, isAxiosError, type AxiosResponse } from 'axios';
 
 import { API_VERSION, fileServiceUrl, imageHeaders } from '../config';
 import { isRecord } from '../lib';
+import type { RpcAnswer, RpcMethod, RpcParams } from './methods';
 import { device } from '../platform/device';
 import {
   disableNetWarn,
@@ -110,19 +111,33 @@ async function post(
 
 const isEmptyBody = (body: unknown) => body === undefined || body === null || body === '';
 
+/** The parameters of a call: optional for a method whose parameters may all be left out. */
+type ParamsArg<M extends RpcMethod> =
+  Record<never, never> extends RpcParams<M> ? [params?: RpcParams<M>] : [params: RpcParams<M>];
+
 /**
  * Calls an RPC method and settles with the answer's `data`. Rejects with a failure answer's body, with
  * "onerror" when no answer body came back, or with the reason of a failed token refresh. An answer of another
  * API version raises the update-required flag and leaves the promise unsettled.
  */
-export function backendRequestPromise<T = any>(
+export function backendRequestPromise<M extends RpcMethod>(
+  method: M,
+  token: string | null | undefined,
+  ...[params]: ParamsArg<M>
+): Promise<RpcAnswer<M>> {
+  return call(method, token, (params ?? {}) as Record<string, unknown>, false) as Promise<
+    RpcAnswer<M>
+  >;
+}
+
+function call(
   method: string,
   token: string | null | undefined,
-  params: Record<string, unknown> = {},
-  isRetry = false,
-): Promise<T> {
+  params: Record<string, unknown>,
+  isRetry: boolean,
+): Promise<unknown> {
   const envelope = envelopeFor(method, params);
-  return new Promise<T>((resolve, reject) => {
+  return new Promise<unknown>((resolve, reject) => {
     post(envelope, token).then(
       (response) => {
         failures = 0;
@@ -134,7 +149,7 @@ export function backendRequestPromise<T = any>(
         const status = answer?.status;
         if (token && !isRetry && (status === 401 || status === 403)) {
           refreshToken().then(
-            (fresh) => backendRequestPromise<T>(method, fresh, params, true).then(resolve, reject),
+            (fresh) => call(method, fresh, params, true).then(resolve, reject),
             (reason: unknown) => {
               countFailure();
               reject(reason);
@@ -159,10 +174,10 @@ export function backendRequestPromise<T = any>(
  */
 export async function refreshToken(): Promise<string> {
   const { getState, dispatch } = store();
-  const answer = await backendRequestPromise<unknown>(
+  const answer: unknown = await call(
     'updateToken',
     null,
-    { RefreshToken: getState().data.refreshToken },
+    { RefreshToken: getState().data.refreshToken } satisfies RpcParams<'updateToken'>,
     true,
   );
   const pair = isRecord(answer) ? answer : {};

@@ -1,32 +1,13 @@
-import { fileServiceUrl } from './fileService';
+import { isUnder } from '../lib';
 
-/** Scheme and authority of an absolute address, lower case with the default port dropped; null otherwise. */
-function originOf(address: string): string | null {
-  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(address.trim());
-  if (!m) return null;
-  const scheme = m[1].toLowerCase();
-  let authority = m[2].toLowerCase();
-  if (
-    (scheme === 'https' && authority.endsWith(':443')) ||
-    (scheme === 'http' && authority.endsWith(':80'))
-  ) {
-    authority = authority.slice(0, authority.lastIndexOf(':'));
-  }
-  return `${scheme}://${authority}`;
-}
+import { fileServiceUrl } from './fileService';
 
 /**
  * True when an address lies on the file service. The origin is compared after parsing, not as a text prefix,
  * so that a host such as "img.<project>.<domain>.evil.host" or one with user info never counts.
  */
 export function isFileServiceAddress(address: string): boolean {
-  const base = fileServiceUrl();
-  const own = originOf(base);
-  return (
-    own !== null &&
-    originOf(address) === own &&
-    address.trim().toLowerCase().startsWith(base.toLowerCase())
-  );
+  return isUnder(address, fileServiceUrl());
 }
 
 /** The last path segment of an image field; the whole field when it holds no "/". */

@@ -1,4 +1,5 @@
-import { addressParts, originOf } from './address';
+import { addressParts } from './address';
+import { originOf } from './origin';
 
 describe('addressParts', () => {
   it.each([

@@ -51,10 +51,3 @@ export function addressParts(url: string | null | undefined): AddressParts | nul
     query: parseQuery(m[4] ?? ''),
   };
 }
-
-/** The origin of a web address ("https://host[:port]"), or null when it is not one. */
-export function originOf(url: string | null | undefined): string | null {
-  const p = addressParts(url);
-  if (!p || (p.scheme !== 'http' && p.scheme !== 'https') || p.host === '') return null;
-  return `${p.scheme}://${p.authority}`;
-}

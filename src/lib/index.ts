@@ -1,4 +1,5 @@
 /* Pure helpers that import nothing of the app: value checks, text escaping for pages, address parsing and origins. */
 export * from './address';
 export * from './htmlText';
+export * from './origin';
 export * from './values';

@@ -8,6 +8,7 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sameOrigin } from '../../lib';
 import { randomId } from '../randomId';
 import { bridgeScript, buildSrcDoc, type FrameEnvelope } from './frameDocument';
 import type { WebViewProps } from './types';
@@ -147,7 +148,7 @@ export function WebView(props: WebViewProps) {
         const data = typeof m === 'string' ? m : JSON.stringify(m);
         // The sender's real origin counts, not the address the frame was first given: the page may have moved on.
         const known = current.current.url;
-        const url = known.toLowerCase().startsWith(e.origin.toLowerCase() + '/') ? known : e.origin;
+        const url = sameOrigin(known, e.origin) ? known : e.origin;
         p.onMessage({ nativeEvent: { data, url } });
       }
     };

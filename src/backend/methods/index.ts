@@ -1,0 +1,16 @@
+/*
+ * Every RPC method of the organiser's backend, by name: what it is sent (`params`, before the client adds the
+ * language and the current event id) and what the answer's `data` holds (`answer`). One area per file; a method
+ * that is not listed here cannot be called, and a call with a wrong parameter does not compile.
+ */
+import type { AuthMethods } from './auth';
+import type { PushMethods } from './push';
+
+export type RpcMethods = AuthMethods & PushMethods;
+
+export type RpcMethod = keyof RpcMethods;
+export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
+export type RpcAnswer<M extends RpcMethod> = RpcMethods[M]['answer'];
+
+export type { AuthMethods, DeviceTokenAnswer, LowerCredentials, UpperCredentials } from './auth';
+export type { PushMethods } from './push';
