@@ -27,7 +27,6 @@ export type WebAddress = {
 };
 
 function cleaned(address: string): string {
-   
   return address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
 }
 
