@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 
 import { projectsAPIs } from '../backend';
-import { useAppSelector } from '../state';
+import { useAppSelector, useLang } from '../state';
 import { elementScheme } from '../theme';
 import { AHWebView, generateHTML } from '../ui';
 
@@ -25,7 +25,7 @@ export function bookingDescription(answer: unknown, lang: string): string {
 export function BookingInfoPopUp({ typeUuid }: { typeUuid: string }) {
   const project = useAppSelector((s) => s.currentEvent.event.event_json?.uuid) as
     string | undefined;
-  const lang = useAppSelector((s) => s.data.settings.lang);
+  const lang = useLang();
   const [html, setHtml] = useState('');
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { MESSAGES, TEXT, authAPIs, isRestFailure } from '../backend';
 import { systemAlert } from '../platform/alert';
-import { useAppSelector } from '../state';
+import { useLang } from '../state';
 import { elementScheme } from '../theme';
 import { Button, P, SimpleCardView } from '../ui';
 import { routeParams, type AuthScreenProps } from './authRoute';
@@ -41,7 +41,7 @@ export async function requestPasswordReset(email: string): Promise<ResetOutcome>
 
 export function ForgotPasswordScreen({ navigation, route }: AuthScreenProps) {
   const login = routeParams(route).login;
-  const lang = useAppSelector((s) => s.data.settings.lang);
+  const lang = useLang();
   const table = lang === 'ru' ? 'ru' : 'en';
   const [email, setEmail] = useState(typeof login === 'string' ? login : '');
   const [sending, setSending] = useState(false);

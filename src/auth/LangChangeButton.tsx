@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { langs as builtinLangs, type LangOption } from '../i18n';
-import { useAppSelector } from '../state';
+import { useAppSelector, useLang } from '../state';
 import { elementScheme } from '../theme';
 import { restartSession } from './session';
 
@@ -45,7 +45,7 @@ export function switchLanguage(value: string): Promise<void> {
 export function LangChangeButton() {
   const canChangeLang = useAppSelector((s) => s.control.appSettings?.canChangeLang);
   const offered = useAppSelector((s) => s.control.appSettings?.langs);
-  const lang = useAppSelector((s) => s.data.settings.lang);
+  const lang = useLang();
   const [focused, setFocused] = useState(false);
   const [shown, setShown] = useState(lang);
   // The value shown follows every change of the store's language.

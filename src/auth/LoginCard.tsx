@@ -23,7 +23,14 @@ import { openRegisterScreen } from '../webview';
 import { systemAlert } from '../platform/alert';
 import { keyboard } from '../platform/keyboard';
 import { links } from '../platform/links';
-import { getAppStore, openPopUp, setDeviceToken, useAppDispatch, useAppSelector } from '../state';
+import {
+  getAppStore,
+  openPopUp,
+  setDeviceToken,
+  useAppDispatch,
+  useAppSettings,
+  useLang,
+} from '../state';
 import { LangChangeButton } from './LangChangeButton';
 import { elementScheme } from '../theme';
 import { Button, EventIcon, P, SimpleCardView, TabButtons } from '../ui';
@@ -126,8 +133,8 @@ function placeholderFor(type: number): string {
 
 export function LoginCard({ navigation, setLoading = noLoading }: LoginCardProps) {
   const dispatch = useAppDispatch();
-  const lang = useAppSelector((s) => s.data.settings.lang);
-  const appSettings = useAppSelector((s) => s.control.appSettings);
+  const lang = useLang();
+  const appSettings = useAppSettings();
   const ru = lang === 'ru';
 
   const authTabs: AuthTab[] = Array.isArray(appSettings?.authTabs) ? appSettings.authTabs : [];

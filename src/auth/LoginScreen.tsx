@@ -20,6 +20,7 @@ import {
   updateRefreshToken,
   updateUserToken,
   useAppSelector,
+  useLang,
 } from '../state';
 import { elementScheme } from '../theme';
 import { Button } from '../ui';
@@ -96,7 +97,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const deviceToken = useAppSelector((s) => s.data.deviceToken);
   const authUrl = useAppSelector((s) => s.control.appSettings?.authUrl);
   const netWarn = useAppSelector((s) => s.control.net_warn);
-  useAppSelector((s) => s.data.settings.lang); // texts follow the language
+  useLang(); // texts follow the language
 
   const [loading, setLoading] = useState(false);
   const [retry] = useState(singleTimer);

@@ -5,7 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { emailPhoneAuthoriseUser, type AuthTab } from '../backend';
 import { systemAlert } from '../platform/alert';
 import { keyboard } from '../platform/keyboard';
-import { closePopUp, setDeviceToken, useAppDispatch, useAppSelector } from '../state';
+import { closePopUp, setDeviceToken, useAppDispatch, useLang } from '../state';
 import { Button } from '../ui';
 import { statusDescription } from './failures';
 import { fieldStyles, oneTimeCodeAutoComplete } from './fieldStyles';
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
 
 export function Modal_SMS({ state }: { state: CodeRequestState }) {
   const dispatch = useAppDispatch();
-  const lang = useAppSelector((s) => s.data.settings.lang);
+  const lang = useLang();
   const ru = lang === 'ru' ? 'ru' : 'en';
   const [code, setCode] = useState('');
 

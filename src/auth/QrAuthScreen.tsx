@@ -10,7 +10,7 @@ import { CodeField } from 'react-native-confirmation-code-field';
 import { ONERROR, qrAuthoriseUser } from '../backend';
 import { localeStr } from '../i18n';
 import { systemAlert } from '../platform/alert';
-import { setDeviceToken, useAppDispatch, useAppSelector } from '../state';
+import { setDeviceToken, useAppDispatch, useLang } from '../state';
 import { elementScheme } from '../theme';
 import { Button, CameraView, P } from '../ui';
 import { byLang, routeParams, type AuthScreenProps, type AuthStackNavigation } from './authRoute';
@@ -180,7 +180,7 @@ export function QrAuthScreen({ navigation, route }: AuthScreenProps) {
   const params = routeParams(route);
   const qrAuth = typeof params.qrAuth === 'string' ? params.qrAuth : '';
   const isDeepLinkAuth = params.isDeepLinkAuth === true;
-  const lang = useAppSelector((s) => s.data.settings.lang);
+  const lang = useLang();
   const L = (ru: string, en: string) => byLang(lang, ru, en);
   const [loading, setLoading] = useState(true);
   const [messageForPin, setMessageForPin] = useState(() =>

@@ -13,7 +13,7 @@ import { localeImage, localeStr } from '../i18n';
 import { systemAlert } from '../platform/alert';
 import { DateTimeInput } from '../platform/dateTimePicker';
 import { keyboard } from '../platform/keyboard';
-import { setDeviceToken, useAppDispatch, useAppSelector } from '../state';
+import { setDeviceToken, useAppDispatch, useLang } from '../state';
 import { elementScheme } from '../theme';
 import { Button, P, SimpleCardView } from '../ui';
 import { byLang, routeParams, type AuthScreenProps } from './authRoute';
@@ -91,7 +91,7 @@ export function RegisterScreen({ navigation, route }: AuthScreenProps) {
   const [form] = useState(() => formOf(params.formData));
   const code = typeof params.code === 'string' ? params.code : '';
   const hasForm = params.formData !== undefined && params.formData !== null;
-  const lang = useAppSelector((s) => s.data.settings.lang);
+  const lang = useLang();
   const dispatch = useAppDispatch();
   const [values, setValues] = useState(() => initialValues(form));
   const [focused, setFocused] = useState<string | null>(null);

@@ -11,7 +11,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { device } from '../platform/device';
 import { WebView } from '../platform/webView';
 import type { WebViewMessageEvent, WebViewNavigation } from '../platform/webView';
-import { changeLang, setDeviceToken, useAppDispatch, useAppSelector } from '../state';
+import { changeLang, setDeviceToken, useAppDispatch, useAppSelector, useLang } from '../state';
 import { elementScheme } from '../theme';
 import { sameOrigin } from '../lib';
 
@@ -63,7 +63,7 @@ function parseMessage(data: string | undefined): PageMessage | null {
 
 export function WebAuth({ navigation, authUrl }: WebAuthProps) {
   const dispatch = useAppDispatch();
-  const lang = useAppSelector((s) => s.data.settings.lang);
+  const lang = useLang();
   const canChangeLang = useAppSelector((s) => s.control.appSettings.canChangeLang);
   const [loading, setLoading] = useState(true);
   const [deviceId, setDeviceId] = useState<string | null>(null);

@@ -10,7 +10,7 @@ import { BUILD_SETTINGS, GF } from '../config';
 import { htmlAttribute, scriptLiteral } from '../lib';
 import { WebView } from '../platform/webView';
 import type { WebViewMessageEvent } from '../platform/webView';
-import { useAppSelector } from '../state';
+import { useLang } from '../state';
 import { elementScheme } from '../theme';
 
 /** The dialog's minimum height while no challenge shows. */
@@ -111,7 +111,7 @@ function CaptchaContent({
 }: Required<Pick<YandexCaptchaModalProps, 'onDismiss' | 'onSuccess'>> & {
   dismissableRef: React.RefObject<boolean>;
 }) {
-  const lang = useAppSelector((s) => s.data.settings.lang);
+  const lang = useLang();
   const [minHeight, setMinHeight] = useState(CAPTCHA_MIN_HEIGHT);
   const [loading, setLoading] = useState(true);
   const [dismissable, setDismissable] = useState(true);

@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoginFlowScreens, fcm_auth } from '../auth';
 import type { TabBarSettings } from '../records';
-import { useAppSelector } from '../state';
+import { useAppSelector, useIsGuest, useUserToken } from '../state';
 import { elementScheme } from '../theme';
 import { useDeepLinks } from './handleUrl';
 
@@ -33,8 +33,8 @@ function SignedInScreens() {
 
 export function MainContainer(_props: MainContainerProps) {
   const isLoggedIn = useAppSelector((s) => s.control.isLoggedIn);
-  const guestStatus = useAppSelector((s) => s.data.guestStatus);
-  const userToken = useAppSelector((s) => s.data.userToken);
+  const guestStatus = useIsGuest();
+  const userToken = useUserToken();
 
   const registerPushToken = useEffectEvent(() => {
     if (!isLoggedIn || !userToken || guestStatus) return;

@@ -21,7 +21,7 @@ import { MainContainer } from '../navigation';
 import { analytics } from '../platform/analytics';
 import { device } from '../platform/device';
 import { splash } from '../platform/splash';
-import { changeLang, useAppDispatch, useAppSelector } from '../state';
+import { changeLang, useAppDispatch, useAppSelector, useLang } from '../state';
 import { elementScheme } from '../theme';
 import { NeedsUpdateScreen } from './NeedsUpdateScreen';
 import { NetModalWarning } from './NetModalWarning';
@@ -63,7 +63,7 @@ function useAppSettingsRefresh(lang: string | undefined) {
 /** Switches to the server's default language where the settings' rules ask for it; never as the user's choice. */
 function useDefaultLanguage() {
   const dispatch = useAppDispatch();
-  const lang = useAppSelector((s) => s.data.settings.lang);
+  const lang = useLang();
   const langChosenByUser = useAppSelector((s) => s.data.settings.langChosenByUser);
   const defaultLanguage = useAppSelector((s) => s.control.appSettings?.defaultLanguage);
   const canChangeLang = useAppSelector((s) => s.control.appSettings?.canChangeLang);

@@ -9,7 +9,7 @@ import { BUILD_SETTINGS, STORE_LINKS } from '../config';
 import { localeImage, localeStr } from '../i18n';
 import { device } from '../platform/device';
 import { links } from '../platform/links';
-import { getAppStore, useAppSelector } from '../state';
+import { getAppStore, useLang } from '../state';
 import { elementScheme } from '../theme';
 import { Button, NativeShadow } from '../ui';
 import { LangChangeButton } from '../auth';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
 
 export function NeedsUpdateScreen() {
   // Read so that a change of language re-draws the texts.
-  useAppSelector((s) => s.data.settings.lang);
+  useLang();
   const logo = localeImage('text_logo');
 
   return (

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '../state';
+import { useAppSelector, useLang } from '../state';
 import { elementScheme } from '../theme';
 
 const styles = StyleSheet.create({
@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
 
 export function NetModalWarning({ style }: { style?: StyleProp<ViewStyle> }) {
   const on = useAppSelector((s) => s.control.net_warn);
-  const ru = useAppSelector((s) => s.data.settings.lang) === 'ru';
+  const ru = useLang() === 'ru';
   if (!on) return null;
   return (
     <View style={[styles.banner, style]} testID="NetModalWarning">

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button as TextButton, Dialog, Portal } from 'react-native-paper';
 
 import { localeStr } from '../i18n';
-import { setIsUserAgree, useAppDispatch, useAppSelector } from '../state';
+import { setIsUserAgree, useAppDispatch, useAppSelector, useLang } from '../state';
 import { elementScheme } from '../theme';
 import { NativeShadow } from '../ui';
 
@@ -25,7 +25,7 @@ export function UserAgreeModal() {
   const agreed = useAppSelector((s) => s.data.settings.isUserAgree);
   const notNeeded = useAppSelector((s) => s.control.appSettings?.isAgreementNotNeeded);
   // Read so that a change of language re-draws the texts.
-  useAppSelector((s) => s.data.settings.lang);
+  useLang();
 
   if (notNeeded) return null;
 

@@ -11,7 +11,22 @@ export {
   type AppStoreHandle,
   type AppStorePair,
 } from './store';
-export { useAppDispatch, useAppSelector } from './hooks';
+export {
+  selectAppSettings,
+  selectCurrentEvent,
+  selectEventId,
+  selectIsGuest,
+  selectLang,
+  selectUserToken,
+  useAppDispatch,
+  useAppSelector,
+  useAppSettings,
+  useCurrentEvent,
+  useEventId,
+  useIsGuest,
+  useLang,
+  useUserToken,
+} from './hooks';
 export type { AppThunk } from './thunk';
 export type * from './types';
 export { idsEqual } from './ids';

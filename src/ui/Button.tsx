@@ -100,6 +100,8 @@ export type ButtonProps = {
   isRounded?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  /** What a screen reader says; the label's text when it is text. */
+  accessibilityLabel?: string;
 };
 
 function variantList(variant: ButtonProps['variant']): ButtonVariant[] {
@@ -137,6 +139,7 @@ export function Button({
   isRounded,
   onLayout,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const names = variantList(variant);
   const gradient = isGradientVariant(variant) && !disabled;
@@ -191,6 +194,13 @@ export function Button({
         activeOpacity={onPress ? 0.5 : 1}
         onPress={onPress}
         accessibilityRole="button"
+        accessibilityLabel={
+          accessibilityLabel ??
+          (typeof children === 'string' || typeof children === 'number'
+            ? String(children)
+            : undefined)
+        }
+        accessibilityState={{ disabled: !!disabled }}
       >
         {gradient ? (
           <LinearGradient
@@ -273,6 +283,8 @@ export function ButtonBigIcon({
       activeOpacity={onPress ? 0.5 : 1}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !!disabled }}
       style={{ width, height: tileHeight }}
     >
       <LinearGradient colors={colors} {...direction} style={tile.box}>

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { GF } from '../config';
 import { camera } from '../platform/camera';
-import { useAppSelector } from '../state';
+import { useLang } from '../state';
 import { elementScheme } from '../theme';
 import { EventIcon } from './EventIcon';
 import { ScanFrameIcon } from './icons';
@@ -33,7 +33,7 @@ export async function obtainCameraPermission(): Promise<'granted' | 'denied'> {
 
 /** The full-screen code reader: the back camera's picture with a scan frame, a title and a back button. */
 export function CameraView({ onBarCodeScanned, headerText, goBackFunc }: CameraViewProps) {
-  const lang = useAppSelector((s) => s.data?.settings?.lang);
+  const lang = useLang();
   const [permission, setPermission] = useState<CameraPermissionState>('pending');
 
   useEffect(() => {
@@ -81,6 +81,7 @@ export function CameraView({ onBarCodeScanned, headerText, goBackFunc }: CameraV
           <TouchableOpacity
             testID="camera-back"
             accessibilityRole="button"
+            accessibilityLabel={lang === 'ru' ? 'Назад' : 'Back'}
             style={styles.back}
             onPress={() => goBackFunc?.()}
           >

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 import { GF } from '../config';
-import { useAppSelector } from '../state';
+import { useLang } from '../state';
 import { elementScheme } from '../theme';
 
 /** A row of the combo box, as `ComboBoxItem(label, value)` builds it. */
@@ -81,7 +81,7 @@ export function ComboBox<V = unknown>({
   mode,
   testID,
 }: ComboBoxProps<V>) {
-  const lang = useAppSelector((s) => s.data?.settings?.lang);
+  const lang = useLang();
   const [open, setOpen] = useState(false);
   const ref = useRef<IDropdownRef>(null);
   const chosen = hasValue(value);
@@ -96,6 +96,7 @@ export function ComboBox<V = unknown>({
     <Dropdown
       ref={ref}
       testID={testID}
+      accessibilityLabel={placeholder ?? (lang === 'ru' ? 'Выберите вариант' : 'Select an option')}
       data={items ?? []}
       labelField="label"
       valueField="value"

@@ -18,7 +18,12 @@ export function ExpandToggle({ expanded, angle, onPress }: ExpandToggleProps) {
   const rotate = angle.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] });
   const colour = elementScheme.factcard.programcolor;
   return (
-    <TouchableOpacity onPress={onPress} style={styles.toggle} accessibilityRole="button">
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.toggle}
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+    >
       <Animated.View style={{ transform: [{ rotate }] }} testID="expand-toggle-glyph">
         <EventIcon
           lib="MaterialCommunityIcons"

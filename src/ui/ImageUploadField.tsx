@@ -13,7 +13,7 @@ import { fileServiceUrl, imageSource, imageUrl } from '../config';
 import { localeStr } from '../i18n';
 import { systemAlert } from '../platform/alert';
 import { imagePicker, PickerCancelledError } from '../platform/imagePicker';
-import { useAppSelector } from '../state';
+import { useAppSelector, useLang } from '../state';
 import { elementScheme } from '../theme';
 import { EventIcon } from './EventIcon';
 import { UserIcon } from './icons';
@@ -79,7 +79,7 @@ export function ImageUploadField({
 }: ImageUploadFieldProps) {
   const s = scale ?? 1;
   const token = useAppSelector((st) => st.data?.userToken);
-  const lang = useAppSelector((st) => st.data?.settings?.lang);
+  const lang = useLang();
   const [editing, setEditing] = useState(() => !disabled && !image && !value);
   const [empty, setEmpty] = useState(() => !image && !value);
 
@@ -149,6 +149,9 @@ export function ImageUploadField({
   return (
     <Pressable
       testID="image-upload-frame"
+      accessibilityRole="button"
+      accessibilityLabel={lang === 'ru' ? 'Фото' : 'Photo'}
+      accessibilityState={{ disabled: !!disabled }}
       disabled={!!disabled}
       onPress={() => setEditing(true)}
       style={[
@@ -190,7 +193,13 @@ export function ImageUploadField({
       {editing ? (
         <View style={[styles.overlay, { borderRadius: radius }]} testID="image-upload-overlay">
           {!empty ? (
-            <TouchableOpacity testID="image-upload-clear" style={styles.clear} onPress={clear}>
+            <TouchableOpacity
+              testID="image-upload-clear"
+              accessibilityRole="button"
+              accessibilityLabel={lang === 'ru' ? 'Удалить фото' : 'Remove the photo'}
+              style={styles.clear}
+              onPress={clear}
+            >
               <EventIcon
                 lib="Ionicons"
                 name="close-outline"
@@ -201,6 +210,8 @@ export function ImageUploadField({
           ) : null}
           <TouchableOpacity
             testID="image-upload-choose"
+            accessibilityRole="button"
+            accessibilityLabel={lang === 'ru' ? 'Выбрать фото' : 'Choose a photo'}
             disabled={!!disabled}
             style={[styles.choose, { padding: 20 * s }]}
             onPress={choose}

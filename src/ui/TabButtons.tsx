@@ -97,6 +97,7 @@ export function TabButtons({
         key={n}
         testID={`tab-button-${n}`}
         accessibilityRole="tab"
+        accessibilityLabel={b.name}
         accessibilityState={{ selected: active, disabled: !!b.disabled }}
         activeOpacity={1}
         disabled={b.disabled}
@@ -117,7 +118,7 @@ export function TabButtons({
 
   return (
     <SimpleCardView useView fullWidth style={[styles.frame, style]}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {scrollable ? (
           <ScrollView
             horizontal

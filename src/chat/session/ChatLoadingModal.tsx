@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { CHAT_SYNCING_TYPES } from '../../config';
-import { useAppSelector } from '../../state';
+import { useAppSelector, useLang } from '../../state';
 import { elementScheme } from '../../theme';
 
 const styles = StyleSheet.create({
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
 export function ChatLoadingModal() {
   const loading = useAppSelector((s) => s.control.chatLoading);
   const mode = useAppSelector((s) => s.control.appSettings?.chatSyncingOverlay);
-  const ru = useAppSelector((s) => s.data.settings.lang) === 'ru';
+  const ru = useLang() === 'ru';
   const visible = loading && mode === CHAT_SYNCING_TYPES.ENABLED;
 
   return (
