@@ -36,7 +36,6 @@ export {
   buildQuery,
   isRestFailure,
   projectsAPIs,
-  request,
   userAPIs,
   type MeetingSlot,
   type PlatformAnswer,
