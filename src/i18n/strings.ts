@@ -3,14 +3,22 @@
  * are part of the interface with the server and stay as they are.
  */
 import { BUILD_SETTINGS } from '../config';
+import { calendarStrings } from './strings/calendar';
+import { chatStrings } from './strings/chat';
+import { contentStrings } from './strings/content';
+import { eventsStrings } from './strings/events';
+import { navigationStrings } from './strings/navigation';
+import { networkingStrings } from './strings/networking';
 
-export type LocaleRecord = { ru?: string; en?: string };
+import type { LocaleRecord } from './textRecord';
+
+export type { LocaleRecord };
 
 const supportEmail = BUILD_SETTINGS.supportEmail;
 const agreementUrl = BUILD_SETTINGS.userAgreementUrl;
 
-/** Texts in both languages. */
-export const twoLanguageStrings: Record<string, LocaleRecord> = {
+/** The texts of the sign-in, the app's chrome and the shared widgets, in both languages. */
+const commonStrings: Record<string, LocaleRecord> = {
   // Sign-in
   logincard_authorization: { ru: 'Авторизация', en: 'Authorization' },
   logincard_login_placeholder: { ru: 'Логин или E-mail', en: 'Login or E-mail' },
@@ -338,6 +346,36 @@ export const twoLanguageStrings: Record<string, LocaleRecord> = {
     en: 'This event has no sections you can add to favorites',
   },
 };
+/**
+ * Joins text tables into one; a key may be defined by one table only (a second definition would silently replace
+ * the first).
+ */
+export function joinTextTables(
+  ...tables: Record<string, LocaleRecord>[]
+): Record<string, LocaleRecord> {
+  const joined: Record<string, LocaleRecord> = {};
+  for (const table of tables) {
+    for (const [key, record] of Object.entries(table)) {
+      if (Object.prototype.hasOwnProperty.call(joined, key)) {
+        throw new Error(`The text key ${key} is defined twice`);
+      }
+      joined[key] = record;
+    }
+  }
+  return joined;
+}
+
+/** Texts in both languages: the common ones and each feature's own table. */
+export const twoLanguageStrings: Record<string, LocaleRecord> = joinTextTables(
+  commonStrings,
+  navigationStrings,
+  eventsStrings,
+  chatStrings,
+  calendarStrings,
+  networkingStrings,
+  contentStrings,
+);
+
 /** Russian texts kept apart from the two-language table; they win over it. */
 export const ruStrings: Record<string, string> = {
   user_agree_text: [

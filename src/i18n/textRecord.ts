@@ -1,0 +1,2 @@
+/** One interface text in each language. */
+export type LocaleRecord = { ru?: string; en?: string };
