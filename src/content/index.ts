@@ -1,2 +1,3 @@
 export { DUMMY_ROUTE, Dummy, GALLERY_VARIANTS } from './Dummy';
 export { GalleryRoot } from './GalleryRoot';
+export { SliderOverlay } from './SliderOverlay';

@@ -15,3 +15,4 @@ export function getchat(): unknown {
 export function clearchat(): void {}
 
 export { ChatLoadingModal } from './ChatLoadingModal';
+export { ChatBottomBadge } from './ChatBottomBadge';

@@ -1,0 +1,2 @@
+/* chat: the unit's public entry; screens and widgets that other units use are exported here. */
+export {};

@@ -1,0 +1,4 @@
+/* The chat tab's badge; it shows nothing until the chat session counts unread messages. */
+export function ChatBottomBadge(_props: { tab?: string }): null {
+  return null;
+}

@@ -1,0 +1,2 @@
+/* events: the unit's public entry; screens and widgets that other units use are exported here. */
+export {};
