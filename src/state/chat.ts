@@ -25,10 +25,16 @@ export const CLEAR_UNREAD = 'CLEAR_UNREAD';
 export const UPD_MESSAGES = 'UPD_MESSAGES';
 export const CLEAN_TEMP_MESSAGES = 'CLEAN_TEMP_MESSAGES';
 export const SORT_MESSAGES = 'SORT_MESSAGES';
+export const SET_CHAT_PASSWORD = 'SET_CHAT_PASSWORD';
+export const SET_CHAT_TOKEN = 'SET_CHAT_TOKEN';
+export const SET_CHAT_FILTER = 'SET_CHAT_FILTER';
+export const CHAT_BATCH = 'CHAT_BATCH';
 
 export const initialChatMirror: ChatMirror = {
   ready: false,
   login: '',
+  pass: '',
+  token: '',
   messages: {},
   joined_rooms: {},
   invites: {},
@@ -36,6 +42,7 @@ export const initialChatMirror: ChatMirror = {
   dms: [],
   contacts: {},
   needs_update: false,
+  filters: { types: {} },
 };
 
 type RoomPayload = { room: string };
@@ -79,6 +86,23 @@ export const updMessages = (payload: { new_msg: ChatMessage | ChatMessage[]; roo
 });
 export const cleanTempMessages = () => ({ type: CLEAN_TEMP_MESSAGES });
 export const sortMessages = (payload: RoomPayload) => ({ type: SORT_MESSAGES, payload });
+export const setChatPassword = (payload: { password: string }) => ({
+  type: SET_CHAT_PASSWORD,
+  payload,
+});
+export const setChatToken = (payload: { token: string }) => ({ type: SET_CHAT_TOKEN, payload });
+export const setChatFilter = (payload: { types: Record<string, unknown> }) => ({
+  type: SET_CHAT_FILTER,
+  payload,
+});
+/**
+ * Several mirror actions applied in one go, in their order: one change of the store (and one write of the
+ * persisted slice) for what the chat client delivered in one sync.
+ */
+export const applyChatBatch = (payload: { actions: UnknownAction[] }) => ({
+  type: CHAT_BATCH,
+  payload,
+});
 
 function has(map: object | undefined, key: string): boolean {
   return map !== undefined && map !== null && Object.prototype.hasOwnProperty.call(map, key);
@@ -199,6 +223,14 @@ export function chatMirror(chat: ChatMirror, action: UnknownAction): ChatMirror 
       }
       return { ...chat, messages };
     }
+    case SET_CHAT_PASSWORD:
+      return { ...chat, pass: p.password };
+    case SET_CHAT_TOKEN:
+      return { ...chat, token: p.token };
+    case SET_CHAT_FILTER:
+      return { ...chat, filters: { ...chat.filters, types: { ...p.types } } };
+    case CHAT_BATCH:
+      return Array.isArray(p.actions) ? p.actions.reduce(chatMirror, chat) : chat;
     case SORT_MESSAGES: {
       const list = chat.messages?.[p.room];
       if (!Array.isArray(list) || list.length === 0) return chat;

@@ -35,6 +35,8 @@ export {
   PERSIST_STORAGE_KEY,
   SECRET_FIELDS,
   SECRET_STORAGE_KEYS,
+  CHAT_SECRET_FIELDS,
+  CHAT_SECRET_STORAGE_KEYS,
   parseStoredData,
   type SecretField,
 } from './persistence';
@@ -104,6 +106,10 @@ export {
   UPD_MESSAGES,
   CLEAN_TEMP_MESSAGES,
   SORT_MESSAGES,
+  SET_CHAT_PASSWORD,
+  SET_CHAT_TOKEN,
+  SET_CHAT_FILTER,
+  CHAT_BATCH,
   setChatLogin,
   setChatReady,
   setChatUserId,
@@ -122,6 +128,11 @@ export {
   updMessages,
   cleanTempMessages,
   sortMessages,
+  setChatPassword,
+  setChatToken,
+  setChatFilter,
+  applyChatBatch,
+  chatMirror,
 } from './chat';
 
 export {

@@ -2,9 +2,10 @@
  * How the data slice reaches the device.
  *
  * The persistence layer writes "persist:root" as the JSON text of an object whose member "data" is the JSON text of
- * the data slice. The three secret fields never go into that copy: the inbound transform strips them and hands
- * them to the storage wrapper below, which writes them to the protected storage beside the plain copy. On restore
- * both are read and the secrets put back before the slice is handed to the store.
+ * the data slice. The three secret fields, and the chat password and access token of the chat mirror, never go into
+ * that copy: the inbound transform strips them and hands them to the storage wrapper below, which writes them to
+ * the protected storage beside the plain copy. On restore both are read and the secrets put back before the slice
+ * is handed to the store.
  *
  * Every storage operation runs in one queue, in the order in which the persistence layer issued it, so that a
  * deletion (purge) is never overtaken by a write issued before it, and a write never by an older one.
@@ -29,7 +30,35 @@ export const SECRET_STORAGE_KEYS: Readonly<Record<SecretField, string>> = Object
   deviceToken: 'persist_root.deviceToken',
 });
 
-type SecretValues = Record<SecretField, unknown>;
+/** The secrets of the chat mirror (`data.chat`). */
+export const CHAT_SECRET_FIELDS = ['pass', 'token'] as const;
+export type ChatSecretField = (typeof CHAT_SECRET_FIELDS)[number];
+
+export const CHAT_SECRET_STORAGE_KEYS: Readonly<Record<ChatSecretField, string>> = Object.freeze({
+  pass: 'persist_root.chat.pass',
+  token: 'persist_root.chat.token',
+});
+
+/** Every protected entry, by its storage key. */
+const PROTECTED_KEYS = [
+  ...SECRET_FIELDS.map((field) => SECRET_STORAGE_KEYS[field]),
+  ...CHAT_SECRET_FIELDS.map((field) => CHAT_SECRET_STORAGE_KEYS[field]),
+];
+
+/** The secrets of one copy of the slice, by storage key. */
+type SecretValues = Record<string, unknown>;
+
+/** The chat mirror without its secrets, and the secrets by storage key. */
+function splitChat(chat: unknown): { chat: unknown; secrets: SecretValues } {
+  const secrets: SecretValues = {};
+  if (!isRecord(chat)) return { chat, secrets };
+  const rest: Record<string, unknown> = { ...chat };
+  for (const field of CHAT_SECRET_FIELDS) {
+    secrets[CHAT_SECRET_STORAGE_KEYS[field]] = rest[field];
+    delete rest[field];
+  }
+  return { chat: rest, secrets };
+}
 
 export type DataPersistence = {
   /** The storage handed to the persistence layer. */
@@ -68,8 +97,8 @@ export function createDataPersistence(
   let closed = false;
   // Secrets of the copy that the persistence layer is about to write.
   let pendingSecrets: SecretValues | null = null;
-  // What each protected entry is known to hold (null: no entry); a field missing here must be written.
-  const known: Partial<Record<SecretField, string | null>> = {};
+  // What each protected entry is known to hold (null: no entry); an entry missing here must be written.
+  const known: Record<string, string | null> = {};
 
   function enqueue<T>(operation: () => Promise<T>): Promise<T | undefined> {
     const run = queue.then(() => (closed ? undefined : operation()));
@@ -79,15 +108,15 @@ export function createDataPersistence(
 
   async function writeSecrets(values: SecretValues): Promise<unknown[]> {
     const failures: unknown[] = [];
-    for (const field of SECRET_FIELDS) {
-      const value = secretText(values[field]);
-      if (field in known && known[field] === value) continue;
+    for (const key of PROTECTED_KEYS) {
+      const value = secretText(values[key]);
+      if (key in known && known[key] === value) continue;
       try {
-        if (value === null) await secret.deleteItem(SECRET_STORAGE_KEYS[field]);
-        else await secret.setItem(SECRET_STORAGE_KEYS[field], value);
-        known[field] = value;
+        if (value === null) await secret.deleteItem(key);
+        else await secret.setItem(key, value);
+        known[key] = value;
       } catch (error) {
-        delete known[field];
+        delete known[key];
         failures.push(error);
       }
     }
@@ -117,12 +146,12 @@ export function createDataPersistence(
         } catch (error) {
           failures.push(error);
         }
-        for (const field of SECRET_FIELDS) {
+        for (const key of PROTECTED_KEYS) {
           try {
-            await secret.deleteItem(SECRET_STORAGE_KEYS[field]);
-            known[field] = null;
+            await secret.deleteItem(key);
+            known[key] = null;
           } catch (error) {
-            delete known[field];
+            delete known[key];
             failures.push(error);
           }
         }
@@ -133,8 +162,14 @@ export function createDataPersistence(
   const transform = createTransform<DataState, Record<string, unknown>>(
     (inbound) => {
       const { userToken, refreshToken, deviceToken, ...rest } = inbound;
-      pendingSecrets = { userToken, refreshToken, deviceToken };
-      return rest;
+      const chat = splitChat(rest.chat);
+      pendingSecrets = {
+        [SECRET_STORAGE_KEYS.userToken]: userToken,
+        [SECRET_STORAGE_KEYS.refreshToken]: refreshToken,
+        [SECRET_STORAGE_KEYS.deviceToken]: deviceToken,
+        ...chat.secrets,
+      };
+      return 'chat' in rest ? { ...rest, chat: chat.chat } : rest;
     },
     (outbound) => outbound as unknown as DataState,
     { whitelist: ['data'] },
@@ -150,16 +185,23 @@ export function createDataPersistence(
       }
       const data = parseStoredData(raw);
       if (!data) return undefined;
-      for (const field of SECRET_FIELDS) {
+      // Unreadable: signed out in memory, but the entry is left alone until a new value replaces it.
+      const read = async (key: string): Promise<string> => {
         try {
-          const value = await secret.getItem(SECRET_STORAGE_KEYS[field]);
-          known[field] = secretText(value);
-          data[field] = value ?? '';
+          const value = await secret.getItem(key);
+          known[key] = secretText(value);
+          return value ?? '';
         } catch {
-          // Unreadable: signed out in memory, but the entry is left alone until a new value replaces it.
-          known[field] = null;
-          data[field] = '';
+          known[key] = null;
+          return '';
         }
+      };
+      for (const field of SECRET_FIELDS) data[field] = await read(SECRET_STORAGE_KEYS[field]);
+      if (isRecord(data.chat)) {
+        const chat: Record<string, unknown> = { ...data.chat };
+        for (const field of CHAT_SECRET_FIELDS)
+          chat[field] = await read(CHAT_SECRET_STORAGE_KEYS[field]);
+        data.chat = chat;
       }
       return { data };
     });

@@ -162,7 +162,8 @@ describe('stored form', () => {
     expect(data).not.toHaveProperty('refreshToken');
     expect(data).not.toHaveProperty('deviceToken');
     const { userToken, refreshToken, deviceToken, ...rest } = store.getState().data;
-    expect(data).toEqual(JSON.parse(JSON.stringify(rest)));
+    const { pass, token, ...chat } = rest.chat;
+    expect(data).toEqual(JSON.parse(JSON.stringify({ ...rest, chat })));
     expect(Object.fromEntries(fakeSecrets.items)).toEqual({
       [SECRET_STORAGE_KEYS.userToken]: 'user-secret',
       [SECRET_STORAGE_KEYS.refreshToken]: 'refresh-secret',

@@ -53,6 +53,9 @@ export type CalendarState = {
 export type ChatMirror = {
   ready: boolean;
   login: string;
+  /** The chat password and access token: secrets, kept in protected storage only (see ./persistence). */
+  pass: string;
+  token: string;
   user_id?: string;
   /** Room id to the room's messages, newest first. */
   messages: Record<string, ChatMessage[]>;
@@ -62,6 +65,8 @@ export type ChatMirror = {
   dms: string[];
   contacts: Record<string, UserInfo>;
   needs_update: boolean;
+  /** The chat filter types that the room list fetches. */
+  filters: { types: Record<string, unknown>; [key: string]: unknown };
 };
 
 /** The persisted slice. `userToken`, `refreshToken` and `deviceToken` go to protected storage only. */
