@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { settingsFromEnv } from './config';
 import { signIn, startTestBackend } from './testing';
 
@@ -26,8 +30,25 @@ describe('settings from the environment', () => {
     [{ DEVBACKEND_CHAT_USERS: '[]' }],
     [{ DEVBACKEND_CHAT_USERS: '{"anna.petrova": {"username": "x"}}' }],
     [{ DEVBACKEND_CHAT_USERS: 'not json' }],
+    [{ DEVBACKEND_HOMESERVER_URL: 'http://127.0.0.1:8008' }],
+    [{ DEVBACKEND_HOMESERVER_SECRET_FILE: __filename }],
+    [{ DEVBACKEND_HOMESERVER_URL: 'http://127.0.0.1:8008', DEVBACKEND_HOMESERVER_SECRET_FILE: '/nonexistent/secret' }],
+    [{ DEVBACKEND_HOMESERVER_URL: 'http://127.0.0.1:8008/path', DEVBACKEND_HOMESERVER_SECRET_FILE: __filename }],
   ])('%j is refused', (env) => {
     expect(() => settingsFromEnv(env)).toThrow();
+  });
+
+  test('the homeserver comes with the shared secret read from its file', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'devbackend-'));
+    const file = path.join(dir, 'secret');
+    fs.writeFileSync(file, 'abc123\n');
+    expect(
+      settingsFromEnv({
+        DEVBACKEND_HOMESERVER_URL: 'http://127.0.0.1:8008/',
+        DEVBACKEND_HOMESERVER_SECRET_FILE: file,
+      }),
+    ).toEqual({ homeserverUrl: 'http://127.0.0.1:8008', homeserverSecret: 'abc123' });
+    fs.rmSync(dir, { recursive: true });
   });
 
   test('configured chat accounts replace the seeded ones in the device login', async () => {

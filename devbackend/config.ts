@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import type { ChatCredentials } from './seed';
 import { DEFAULT_BEARER_TTL_MS, DEFAULT_REFRESH_TTL_MS } from './tokens';
 
@@ -18,6 +20,13 @@ export interface BackendSettings {
   chatEnabled: boolean;
   /** Chat accounts by the user's login, over the seeded ones. */
   chatUsers: Record<string, ChatCredentials>;
+  /**
+   * The chat homeserver's base address: when set (with its registration shared secret), the chat accounts are
+   * registered there at start and fact chat rooms are created there.
+   */
+  homeserverUrl?: string;
+  /** The homeserver's registration shared secret (secret). */
+  homeserverSecret?: string;
 }
 
 export const DEFAULT_SETTINGS: BackendSettings = {
@@ -74,5 +83,34 @@ export function settingsFromEnv(
   if (env.DEVBACKEND_CHAT === 'off') out.chatEnabled = false;
   const chat = chatUsers(env.DEVBACKEND_CHAT_USERS);
   if (chat) out.chatUsers = chat;
+  Object.assign(
+    out,
+    homeserverSettings(env.DEVBACKEND_HOMESERVER_URL, env.DEVBACKEND_HOMESERVER_SECRET_FILE),
+  );
   return out;
+}
+
+/**
+ * The homeserver's address and its shared secret, read from the file that names it (the homeserver's start
+ * script writes one per start). Both or neither: an address without a readable secret is refused.
+ */
+export function homeserverSettings(
+  url: string | undefined,
+  secretFile: string | undefined,
+): Pick<BackendSettings, 'homeserverUrl' | 'homeserverSecret'> {
+  if (!url && !secretFile) return {};
+  if (!url || !secretFile) {
+    throw new Error('the homeserver needs both its address and the file of its shared secret');
+  }
+  if (!/^https?:\/\/[^/]+$/.test(url.replace(/\/+$/, ''))) {
+    throw new Error(`not a homeserver base address: ${url}`);
+  }
+  let secret: string;
+  try {
+    secret = fs.readFileSync(secretFile, 'utf8').trim();
+  } catch {
+    throw new Error(`cannot read the homeserver's shared secret from ${secretFile}`);
+  }
+  if (!secret) throw new Error(`${secretFile} holds no shared secret`);
+  return { homeserverUrl: url.replace(/\/+$/, ''), homeserverSecret: secret };
 }

@@ -1,12 +1,13 @@
 /**
  * The stand-in backend from the command line:
  *   npx tsx devbackend/main.ts [--port N] [--test] [--static DIR] [--pidfile FILE]
+ *     [--homeserver URL --homeserver-secret-file FILE]
  * The port defaults to DEVBACKEND_PORT, else 8780. Prints one line "devbackend listening on URL" once
  * it is ready; stops cleanly on SIGTERM and SIGINT.
  */
 import fs from 'node:fs';
 
-import { settingsFromEnv } from './config';
+import { homeserverSettings, settingsFromEnv } from './config';
 import { createDevBackend } from './server';
 
 export interface CliOptions {
@@ -14,6 +15,9 @@ export interface CliOptions {
   testControls: boolean;
   staticDir?: string;
   pidFile?: string;
+  /** The chat homeserver's base address and the file of its registration shared secret. */
+  homeserver?: string;
+  homeserverSecretFile?: string;
 }
 
 export function parseArgs(
@@ -32,6 +36,8 @@ export function parseArgs(
     else if (arg === '--test') out.testControls = true;
     else if (arg === '--static') out.staticDir = value();
     else if (arg === '--pidfile') out.pidFile = value();
+    else if (arg === '--homeserver') out.homeserver = value();
+    else if (arg === '--homeserver-secret-file') out.homeserverSecretFile = value();
     else throw new Error(`unknown argument ${arg}`);
   }
   if (!Number.isInteger(out.port) || out.port < 0 || out.port > 65535) {
@@ -64,11 +70,21 @@ async function main(): Promise<void> {
     console.error(`devbackend: ${(e as Error).message}`);
     process.exit(2);
   }
+  let settings;
+  try {
+    settings = settingsFromEnv();
+    if (cli.homeserver || cli.homeserverSecretFile) {
+      Object.assign(settings, homeserverSettings(cli.homeserver, cli.homeserverSecretFile));
+    }
+  } catch (e) {
+    console.error(`devbackend: ${(e as Error).message}`);
+    process.exit(2);
+  }
   const backend = createDevBackend({
     port: cli.port,
     testControls: cli.testControls,
     staticDir: cli.staticDir,
-    settings: settingsFromEnv(),
+    settings,
     log: (line) => console.log(line),
   });
   const { url } = await backend.start();

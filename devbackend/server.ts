@@ -18,6 +18,7 @@ import {
 import { pick, t } from './i18n';
 import { METHODS } from './methods';
 import { AUTH_TEXTS } from './methods/types';
+import { HomeserverLink } from './homeserver';
 import { handlePages, PAGES } from './pages';
 import { applyRule, type Deps, handleRpc, record, statusText } from './rpc';
 import { RequestLog, RuleBook } from './rules';
@@ -121,6 +122,28 @@ function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, ur
   return true;
 }
 
+/**
+ * Registers the chat account of every participant on the homeserver, when one is configured. A failure is
+ * reported in one line and does not stop the backend: the app's chat sign-in then fails and is retried.
+ */
+async function registerChatAccounts(state: BackendState, log?: (line: string) => void) {
+  const link = state.homeserver;
+  if (!link) return;
+  const accounts = [...state.users.values()].flatMap((user) => {
+    const chat = state.chatOf(user);
+    return chat ? [chat] : [];
+  });
+  try {
+    for (const { username, password } of accounts) await link.registerUser(username, password);
+    log?.(`devbackend: ${accounts.length} chat accounts registered on ${link.baseUrl}`);
+  } catch (e) {
+    const reason = e instanceof Error ? e.message : String(e);
+    (log ?? console.error)(
+      `devbackend: chat accounts not registered on ${link.baseUrl}: ${reason}`,
+    );
+  }
+}
+
 /** The stand-in of the organiser's backend, the exhibition platform and the hosted pages, on loopback. */
 export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const clock = options.clock ?? Date.now;
@@ -128,6 +151,9 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const log = options.log;
   const onError = options.onError ?? ((e: unknown) => console.error('devbackend:', e));
   const state = new BackendState(buildSeed(clock()), settings, clock, (m) => log?.(outboxLine(m)));
+  if (settings.homeserverUrl && settings.homeserverSecret) {
+    state.homeserver = new HomeserverLink(settings.homeserverUrl, settings.homeserverSecret);
+  }
   const rules = new RuleBook();
   const requestLog = options.testControls ? new RequestLog() : undefined;
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
@@ -152,6 +178,15 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   };
 
   function serveImage(req: IncomingMessage, res: ServerResponse, name: string): void {
+    const upload = state.uploadNamed(name);
+    if (upload) {
+      const check = state.tokens.check(authorization(req));
+      if (!check.ok)
+        return sendJson(res, 401, { statusDescription: pick(AUTH_TEXTS[check.reason], 'ru') });
+      return sendBytes(res, 200, upload.type, upload.bytes, req.method === 'HEAD', {
+        'Cache-Control': 'private, max-age=300',
+      });
+    }
     const spec = name.includes('/') ? undefined : state.images.spec(name);
     if (!spec) return sendJson(res, 404, { statusDescription: pick(TEXT.fileNotFound, 'ru') });
     if (!spec.public) {
@@ -246,7 +281,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
           server.off('error', fail);
           const { port } = server.address() as AddressInfo;
           url = `http://127.0.0.1:${port}`;
-          resolve({ url, port });
+          void registerChatAccounts(state, log).then(() => resolve({ url, port }));
         });
       });
     },

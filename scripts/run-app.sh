@@ -9,14 +9,19 @@ bash scripts/ensure-deps.sh
 mkdir -p artifacts
 bash scripts/export-web.sh "$PORT"
 
+# shellcheck source=homeserver/common.sh
+source scripts/homeserver/common.sh
 hs_started=0
+chat_args=()
 if bash scripts/homeserver/start.sh >artifacts/homeserver.log 2>&1; then
   hs_started=1
+  # The backend registers the seeded chat accounts there and creates the fact chat rooms.
+  chat_args=(--homeserver "http://127.0.0.1:$HS_PORT" --homeserver-secret-file "$HS_SECRET_FILE")
 else
   echo "chat homeserver not started (see artifacts/homeserver.log); chat will not connect"
 fi
 
-node_modules/.bin/tsx devbackend/main.ts --port "$PORT" --static dist &
+node_modules/.bin/tsx devbackend/main.ts --port "$PORT" --static dist "${chat_args[@]}" &
 backend=$!
 cleanup() {
   kill "$backend" 2>/dev/null && wait "$backend" 2>/dev/null

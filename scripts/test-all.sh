@@ -29,7 +29,22 @@ echo "== unit tests"
 npx jest --ci --json --outputFile=.jest-results-unit.json 2>&1 | tail -n 40
 if step "web export" bash scripts/export-web.sh "$E2E_BACKEND_PORT"; then
   echo "== browser tests"
-  npx jest -c e2e/jest.config.js --ci --json --outputFile=.jest-results-e2e.json 2>&1 | tail -n 40
+  # The chat homeserver for the browser tests: the stand-in backend registers its chat accounts there. Started
+  # and stopped (by its pid) around the browser tests only.
+  # shellcheck source=homeserver/common.sh
+  source scripts/homeserver/common.sh
+  e2e_chat=()
+  if bash scripts/homeserver/start.sh >artifacts/homeserver-e2e.log 2>&1; then
+    trap 'bash scripts/homeserver/stop.sh >/dev/null 2>&1 || true' EXIT
+    e2e_chat=(DEVBACKEND_HOMESERVER_URL="http://127.0.0.1:$HS_PORT" DEVBACKEND_HOMESERVER_SECRET_FILE="$HS_SECRET_FILE")
+  else
+    echo "homeserver not started for the browser tests (see artifacts/homeserver-e2e.log): they run without chat"
+  fi
+  env "${e2e_chat[@]}" npx jest -c e2e/jest.config.js --ci --json --outputFile=.jest-results-e2e.json 2>&1 | tail -n 40
+  if [ "${#e2e_chat[@]}" -gt 0 ]; then
+    bash scripts/homeserver/stop.sh >/dev/null 2>&1 || echo "homeserver: could not stop the browser tests' homeserver"
+    trap - EXIT
+  fi
 fi
 echo "== homeserver tests"
 HOMESERVER_JEST_JSON=.jest-results-homeserver.json bash scripts/homeserver/test.sh --ci 2>&1 | tail -n 40

@@ -1,9 +1,10 @@
 import { authMethods } from './auth';
+import { chatMethods } from './chat';
 import { pushMethods } from './push';
 import { settingsMethods } from './settings';
 import type { MethodTable } from './types';
 
-const GROUPS: MethodTable[] = [settingsMethods, authMethods, pushMethods];
+const GROUPS: MethodTable[] = [settingsMethods, authMethods, pushMethods, chatMethods];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */
 export function methodTable(groups: MethodTable[] = GROUPS): MethodTable {

@@ -75,6 +75,20 @@ export const USERS: UserSeed[] = [
     availableForMeeting: false,
     disabled: true,
   },
+  {
+    // The organiser's support desk: its chat account is the events' support group (MatrixSupportGroup).
+    id: 16,
+    login: 'support.desk',
+    email: 'support.desk@dornwick.example',
+    password: 'Support-2027',
+    firstName: { ru: 'Служба', en: 'Support' },
+    lastName: { ru: 'поддержки', en: 'desk' },
+    company: { ru: 'Дорнвик Ивентс', en: 'Dornwick Events' },
+    position: { ru: 'Специалист поддержки участников', en: 'Participant support specialist' },
+    avatar: 'user-16.png',
+    availableForMeeting: false,
+    chat: { username: 'support', password: 'chat-support-2027' },
+  },
 ];
 
 /** The user behind the shared guest account; its login and password are settings. */

@@ -4,7 +4,7 @@
 #   $HS_DIR/rootfs            Debian sid chroot with matrix-synapse installed
 #   $HS_DIR/.rootfs-complete  marker: the chroot finished installing
 #   $HS_DIR/.setup-complete   marker: chroot and configuration are complete (holds the recipe revision)
-#   $HS_DIR/run/              pid file and log of each running server, by port
+#   $HS_DIR/run/              pid file, log and registration shared secret of each running server, by port
 # Inside the chroot:
 #   /etc/velorquint-homeserver/  configuration, log configuration, signing key (kept)
 #   /var/lib/velorquint-homeserver/data-PORT  database and media of the server on PORT (emptied on every start)
@@ -19,6 +19,9 @@ HS_PORT="${HOMESERVER_PORT:-8008}"
 # Servers on different ports run side by side, each with its own pid file, log and data.
 HS_PID_FILE="$HS_RUN_DIR/synapse-$HS_PORT.pid"
 HS_LOG_FILE="$HS_RUN_DIR/synapse-$HS_PORT.log"
+# The registration shared secret of the server on the port, drawn afresh at each start (readable by root only);
+# the stand-in backend registers the seeded chat accounts with it.
+HS_SECRET_FILE="$HS_RUN_DIR/synapse-$HS_PORT.secret"
 
 # Paths as seen from inside the chroot.
 HS_CONF_DIR=/etc/velorquint-homeserver

@@ -47,9 +47,17 @@ rm -rf --one-file-system "$data"
 mkdir -p "$data"
 chown "$uid:$gid" "$data"
 
-# The port and data of this start, merged over the main configuration.
+mkdir -p "$HS_RUN_DIR"
+# A registration shared secret of this start only: the file beside the pid file is how others learn it.
+secret="$(head -c 32 /dev/urandom | od -An -tx1 | tr -d ' \n')"
+[ "${#secret}" -eq 64 ] || hs_fail "start failed: could not draw a registration shared secret"
+(umask 077 && printf '%s\n' "$secret" >"$HS_SECRET_FILE")
+
+# The port, data and shared secret of this start, merged over the main configuration.
 listener="$HS_CONF_DIR/port-$HS_PORT.yaml"
+(umask 077 && : >"$HS_ROOTFS$listener")
 cat >"$HS_ROOTFS$listener" <<EOF
+registration_shared_secret: "$secret"
 database:
   name: sqlite3
   args:
@@ -67,7 +75,6 @@ listeners:
 EOF
 chown "$uid:$gid" "$HS_ROOTFS$listener"
 
-mkdir -p "$HS_RUN_DIR"
 : >"$HS_LOG_FILE"
 
 # setsid and chroot exec the next program without forking, and so does env: the pid of the
@@ -103,5 +110,5 @@ done
 
 hs_is_synapse "$pid" || fail_with_log "start failed: pid $pid answers but is not Synapse"
 
-echo "homeserver: Synapse running, pid $pid recorded in $HS_PID_FILE, log in $HS_LOG_FILE" >&2
+echo "homeserver: Synapse running, pid $pid recorded in $HS_PID_FILE, log in $HS_LOG_FILE, shared secret in $HS_SECRET_FILE" >&2
 echo "$base_url"

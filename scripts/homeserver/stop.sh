@@ -6,6 +6,8 @@ set -euo pipefail
 # shellcheck source=common.sh
 source "$(dirname "${BASH_SOURCE[0]}")/common.sh"
 
+# The shared secret of a server that is stopped (or gone) is of no more use.
+rm -f "$HS_SECRET_FILE"
 if [ ! -f "$HS_PID_FILE" ]; then
   exit 0
 fi

@@ -7,6 +7,8 @@ set -uo pipefail
 
 here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
 cd "$here/../.."
+# shellcheck source=common.sh
+source "$here/common.sh"
 
 json="${HOMESERVER_JEST_JSON:-.jest-results-homeserver.json}"
 # A result file from an earlier run must not pass for this run's.
@@ -30,7 +32,7 @@ if ! url="$(bash "$here/start.sh")"; then
   exit 1
 fi
 
-HOMESERVER_URL="$url" npx jest -c jest.homeserver.config.js --json --outputFile="$json" "$@"
+HOMESERVER_URL="$url" HOMESERVER_SECRET_FILE="$HS_SECRET_FILE" npx jest -c jest.homeserver.config.js --json --outputFile="$json" "$@"
 rc=$?
 stop_server
 exit "$rc"

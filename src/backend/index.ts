@@ -65,4 +65,19 @@ export {
   type TabBarTab,
 } from '../records';
 export { addNotificationToken } from './push';
+export {
+  chatCreateDMRoom,
+  chatCreateRoom,
+  chatEditRoom,
+  chatGetRoomInfo,
+  getChatFilters,
+  getRequestedUserInfo,
+  isDirectRoomInfo,
+  joinFactChatRoom,
+  reportUser,
+  roomCardOf,
+  roomInfoOf,
+  uploadImageBase64,
+  type RoomInfo,
+} from './chat';
 export type * from './methods';

@@ -4,9 +4,10 @@
  * that is not listed here cannot be called, and a call with a wrong parameter does not compile.
  */
 import type { AuthMethods } from './auth';
+import type { ChatMethods } from './chat';
 import type { PushMethods } from './push';
 
-export type RpcMethods = AuthMethods & PushMethods;
+export type RpcMethods = AuthMethods & PushMethods & ChatMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -14,3 +15,4 @@ export type RpcAnswer<M extends RpcMethod> = RpcMethods[M]['answer'];
 
 export type { AuthMethods, DeviceTokenAnswer, LowerCredentials, UpperCredentials } from './auth';
 export type { PushMethods } from './push';
+export type { ChatMethods, RoomInfoAnswer } from './chat';

@@ -43,6 +43,24 @@ describe('ChatLoadingModal', () => {
   });
 
   it.each([
+    [CHAT_SYNCING_TYPES.ONLY_CHAT_SCREEN, true, true],
+    [CHAT_SYNCING_TYPES.ONLY_CHAT_SCREEN, false, false],
+    [CHAT_SYNCING_TYPES.ENABLED, true, false],
+    ['2', true, false],
+  ])('the chat-screen layer with mode %p, loading %p: shown %p', (mode, loading, shown) => {
+    const { store } = getAppStore();
+    store.dispatch(setAppSettings({ chatSyncingOverlay: mode as number }));
+    store.dispatch(setChatLoading(loading));
+    render(
+      <Provider store={store}>
+        <ChatLoadingModal isChatScreen />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('ChatLoadingModal') !== null).toBe(shown);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  });
+
+  it.each([
     ['ru', 'Синхронизация'],
     ['en', 'Syncing'],
   ])('says %s: %s, and hides once the first sync is done', (lang, text) => {

@@ -1,4 +1,7 @@
-/* The chat-syncing overlay: a transparent modal while the chat client runs its first sync. */
+/*
+ * The chat syncing overlay while the chat client runs its first sync: the app-wide instance is a transparent modal
+ * over the whole app (server setting 1), the chat-screen instance a layer over the room list only (setting 2).
+ */
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
@@ -13,21 +16,31 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: elementScheme.overlay.modal,
   },
+  layer: { ...StyleSheet.absoluteFillObject, zIndex: 10 },
   text: { fontSize: 16, color: elementScheme.text.fontinverted, marginBottom: 10 },
 });
 
-export function ChatLoadingModal() {
+export type ChatLoadingModalProps = { isChatScreen?: boolean };
+
+export function ChatLoadingModal({ isChatScreen = false }: ChatLoadingModalProps) {
   const loading = useAppSelector((s) => s.control.chatLoading);
+  // A value sent as text matches no mode.
   const mode = useAppSelector((s) => s.control.appSettings?.chatSyncingOverlay);
   const ru = useLang() === 'ru';
-  const visible = loading && mode === CHAT_SYNCING_TYPES.ENABLED;
+  const content = (
+    <View style={styles.overlay} testID="ChatLoadingModal">
+      <Text style={styles.text}>{ru ? 'Синхронизация' : 'Syncing'}</Text>
+      <ActivityIndicator size="small" color={elementScheme.activityindicator} />
+    </View>
+  );
 
+  if (isChatScreen) {
+    const shown = loading && mode === CHAT_SYNCING_TYPES.ONLY_CHAT_SCREEN;
+    return shown ? <View style={styles.layer}>{content}</View> : null;
+  }
   return (
-    <Modal transparent visible={visible} animationType="fade">
-      <View style={styles.overlay} testID="ChatLoadingModal">
-        <Text style={styles.text}>{ru ? 'Синхронизация' : 'Syncing'}</Text>
-        <ActivityIndicator size="small" color={elementScheme.activityindicator} />
-      </View>
+    <Modal transparent visible={loading && mode === CHAT_SYNCING_TYPES.ENABLED} animationType="fade">
+      {content}
     </Modal>
   );
 }

@@ -2,10 +2,8 @@
  * The chat session over the one shared chat client: sign-in, the chat mirror, the room kinds and modes, the
  * badge, the room registry's calls and the support ticket. The chat screens use only what is exported here.
  */
-import { ChatSession, type ChatClient } from './session';
-
-/** The app's one session, over the app's store. */
-const session = new ChatSession();
+import { appSession as session } from './appSession';
+import type { ChatClient } from './session';
 
 /** Starts the chat session with the chat credentials of the device login; not awaited. */
 export function start_client(user: string, password: string): void {
@@ -92,6 +90,7 @@ export {
   type ClientRoomMembership,
 } from './modes';
 export { MEDIA_DOWNLOAD_PATH, localpart, mediaDownloadAddress, toChatMessage } from './message';
+export { openSupportTicket, type SupportTicket, type SupportTicketOptions } from './supportTicket';
 export { ChatLoadingModal } from './ChatLoadingModal';
 export { ChatBottomBadge } from './ChatBottomBadge';
 export { joinFactChat } from './factChat';
