@@ -17,6 +17,7 @@ import {
 } from './http';
 import { pick, t } from './i18n';
 import { METHODS } from './methods';
+import { uploadNamed } from './methods/chat';
 import { AUTH_TEXTS } from './methods/types';
 import { HomeserverLink } from './homeserver';
 import { handlePages, PAGES } from './pages';
@@ -178,7 +179,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   };
 
   function serveImage(req: IncomingMessage, res: ServerResponse, name: string): void {
-    const upload = state.uploadNamed(name);
+    const upload = uploadNamed(state, name);
     if (upload) {
       const check = state.tokens.check(authorization(req));
       if (!check.ok)

@@ -108,23 +108,6 @@ export const CAPTCHA_TTL_MS = 5 * 60 * 1000;
 export const REGISTRATION_WINDOW_MS = 30 * 60 * 1000;
 export const PLATFORM_TOKEN_TTL_MS = 60 * 60 * 1000;
 
-/** A chat room in the room registry. */
-export type ChatRoomRecord =
-  | {
-      kind: 'group';
-      name: string;
-      theme: string;
-      /** Image id of the room's picture, or none. */
-      imageId?: number;
-      createdBy: number;
-    }
-  | {
-      kind: 'direct';
-      /** The two full chat ids, the creator's first. */
-      users: [string, string];
-      createdBy: number;
-    };
-
 /** Everything the backend holds at run time; `reset` brings it back to the seed. */
 export class BackendState {
   readonly tokens: TokenStore;
@@ -141,13 +124,8 @@ export class BackendState {
   chatOverrides = new Map<string, ChatCredentials | null>();
   /** The chat homeserver, when one is configured. */
   homeserver?: HomeserverLink;
-  /** The room registry: the chat rooms' cards by chat room id. */
-  chatRooms = new Map<string, ChatRoomRecord>();
-  /** Pictures uploaded by the app, by image id. */
-  uploads = new Map<number, { name: string; type: string; bytes: Buffer }>();
-  /** Complaints about chat users. */
-  complaints: { from: number; userId: number; reason: string; time: number }[] = [];
-  private nextImageId = 5000;
+  /** State that a method area keeps for itself (see `area`). */
+  private areas = new Map<string, unknown>();
   private codes = new Map<string, PendingCode>();
   private captchas = new Map<string, number>();
   private platformTokens = new Map<string, { uuid: string; expiresAt: number }>();
@@ -185,6 +163,15 @@ export class BackendState {
     this.reset();
   }
 
+  /**
+   * The state of one method area (diary entries, favourites, versions, ...), made by `create` on first use and
+   * dropped by `reset`, so that each area keeps its own data in its own file.
+   */
+  area<T>(name: string, create: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, create());
+    return this.areas.get(name) as T;
+  }
+
   /** Back to the seed: accounts, tokens, codes, sent messages and test overrides. */
   reset(): void {
     const initial = structuredClone(this.initial);
@@ -196,10 +183,7 @@ export class BackendState {
     this.pushRegistrations = [];
     this.settingsPatch = {};
     this.chatOverrides.clear();
-    this.chatRooms.clear();
-    this.uploads.clear();
-    this.complaints = [];
-    this.nextImageId = 5000;
+    this.areas.clear();
     this.codes.clear();
     this.captchas.clear();
     this.platformTokens.clear();
@@ -241,19 +225,6 @@ export class BackendState {
     if (!this.settings.chatEnabled || user.guest) return undefined;
     if (this.chatOverrides.has(user.login)) return this.chatOverrides.get(user.login) ?? undefined;
     return this.settings.chatUsers[user.login] ?? user.chat;
-  }
-
-  /** Keeps an uploaded picture; its id is the image id, its name the file service's image name. */
-  addUpload(type: string, bytes: Buffer): { id: number; name: string } {
-    const id = this.nextImageId++;
-    const name = `upload-${id}.${type === 'image/png' ? 'png' : type === 'image/gif' ? 'gif' : 'jpg'}`;
-    this.uploads.set(id, { name, type, bytes });
-    return { id, name };
-  }
-
-  /** An uploaded picture by its image name. */
-  uploadNamed(name: string): { type: string; bytes: Buffer } | undefined {
-    return [...this.uploads.values()].find((u) => u.name === name);
   }
 
   addUser(user: Omit<UserRecord, 'id'>): UserRecord {

@@ -1,4 +1,5 @@
 import { httpRequest, rpcCall, signIn, startTestBackend, type TestBackend } from '../testing';
+import { chatArea } from './chat';
 
 let b: TestBackend;
 let anna: string;
@@ -116,7 +117,7 @@ describe('users, filters, complaints, fact chats', () => {
   test('the chat filters, and a complaint that is kept', async () => {
     expect((await call('getChatFilters', anna, {}, 'ru')).json.data.direct.title).toBe('Личные');
     expect((await call('reportUser', anna, { User_id: 12, Reason: 'Спам' })).status).toBe(200);
-    expect(b.backend.state.complaints).toEqual([
+    expect(chatArea(b.backend.state).complaints).toEqual([
       { from: 11, userId: 12, reason: 'Спам', time: expect.any(Number) },
     ]);
   });

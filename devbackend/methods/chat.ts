@@ -5,8 +5,57 @@
  */
 import { inLang, t } from '../i18n';
 import { HomeserverError } from '../homeserver';
-import type { ChatRoomRecord, UserRecord } from '../state';
+import type { BackendState, UserRecord } from '../state';
 import { type MethodTable, type RpcContext, requireText } from './types';
+
+/** A chat room in the room registry. */
+export type ChatRoomRecord =
+  | {
+      kind: 'group';
+      name: string;
+      theme: string;
+      /** Image id of the room's picture, or none. */
+      imageId?: number;
+      createdBy: number;
+    }
+  | {
+      kind: 'direct';
+      /** The two full chat ids, the creator's first. */
+      users: [string, string];
+      createdBy: number;
+    };
+
+type Upload = { name: string; type: string; bytes: Buffer };
+
+/** What the chat area keeps: the room registry, uploaded pictures and complaints (dropped by a reset). */
+type ChatArea = {
+  rooms: Map<string, ChatRoomRecord>;
+  uploads: Map<number, Upload>;
+  complaints: { from: number; userId: number; reason: string; time: number }[];
+  nextImageId: number;
+};
+
+export function chatArea(state: BackendState): ChatArea {
+  return state.area<ChatArea>('chat', () => ({
+    rooms: new Map(),
+    uploads: new Map(),
+    complaints: [],
+    nextImageId: 5000,
+  }));
+}
+
+/** An uploaded picture by its name on the file service ("upload-ID.EXT"). */
+export function uploadNamed(state: BackendState, name: string): Upload | undefined {
+  return [...chatArea(state).uploads.values()].find((u) => u.name === name);
+}
+
+function addUpload(state: BackendState, type: string, bytes: Buffer): number {
+  const area = chatArea(state);
+  const id = area.nextImageId++;
+  const ext = type === 'image/png' ? 'png' : type === 'image/gif' ? 'gif' : type === 'image/webp' ? 'webp' : 'jpg';
+  area.uploads.set(id, { name: `upload-${id}.${ext}`, type, bytes });
+  return id;
+}
 
 const TEXT = {
   roomUnknown: t('Чат не найден', 'Chat not found'),
@@ -52,7 +101,7 @@ function optionalText(data: Record<string, unknown>, key: string): string | unde
 
 function knownImage(value: unknown, ctx: RpcContext): number {
   const id = Number(value);
-  if (!Number.isInteger(id) || !ctx.state.uploads.has(id)) ctx.fail(404, TEXT.imageUnknown);
+  if (!Number.isInteger(id) || !chatArea(ctx.state).uploads.has(id)) ctx.fail(404, TEXT.imageUnknown);
   return id;
 }
 
@@ -95,7 +144,7 @@ function roomInfo(room: ChatRoomRecord, ctx: RpcContext, user: UserRecord) {
       addressee_matrix_id: partnerId,
     };
   }
-  const image = room.imageId === undefined ? undefined : ctx.state.uploads.get(room.imageId);
+  const image = room.imageId === undefined ? undefined : chatArea(ctx.state).uploads.get(room.imageId);
   return {
     room_name: room.name,
     image_url: image?.name ?? '',
@@ -121,7 +170,7 @@ async function factRoom(ctx: RpcContext, factId: number) {
 export const chatMethods: MethodTable = {
   chatGetRoomInfo(data, ctx) {
     const { user } = ctx.requireUser();
-    const room = ctx.state.chatRooms.get(roomId(data, ctx));
+    const room = chatArea(ctx.state).rooms.get(roomId(data, ctx));
     if (!room) return ctx.fail(404, TEXT.roomUnknown);
     return roomInfo(room, ctx, user);
   },
@@ -132,7 +181,7 @@ export const chatMethods: MethodTable = {
     const name = optionalText(data, 'room_name');
     if (name === undefined) requireText(data, 'room_name', ctx);
     const avatar = data.room_avatar_id;
-    ctx.state.chatRooms.set(id, {
+    chatArea(ctx.state).rooms.set(id, {
       kind: 'group',
       name: name ?? '',
       theme: optionalText(data, 'room_theme') ?? '',
@@ -156,7 +205,7 @@ export const chatMethods: MethodTable = {
       return ctx.fail(400, TEXT.badUsers);
     }
     if (localpart(users[0]) !== ctx.state.chatOf(user)?.username) ctx.fail(403, TEXT.notYours);
-    ctx.state.chatRooms.set(id, {
+    chatArea(ctx.state).rooms.set(id, {
       kind: 'direct',
       users: [users[0], users[1]],
       createdBy: user.id,
@@ -167,7 +216,7 @@ export const chatMethods: MethodTable = {
   chatEditRoom(data, ctx) {
     ctx.requireUser();
     const id = roomId(data, ctx);
-    const room = ctx.state.chatRooms.get(id);
+    const room = chatArea(ctx.state).rooms.get(id);
     if (!room) return ctx.fail(404, TEXT.roomUnknown);
     const given = ['room_name', 'room_theme', 'room_avatar_id'].filter(
       (k) => data[k] !== undefined,
@@ -191,8 +240,7 @@ export const chatMethods: MethodTable = {
       typeof data.image === 'string' ? data.image : '',
     );
     if (!m) return ctx.fail(400, TEXT.badImage);
-    const { id } = ctx.state.addUpload(m[1], Buffer.from(m[2], 'base64'));
-    return { ImageId: id };
+    return { ImageId: addUpload(ctx.state, m[1], Buffer.from(m[2], 'base64')) };
   },
 
   getRequestedUserInfo(data, ctx) {
@@ -222,7 +270,7 @@ export const chatMethods: MethodTable = {
     const reason = requireText(data, 'Reason', ctx);
     const target = Number(data.User_id);
     if (!Number.isInteger(target)) ctx.fail(400, TEXT.userUnknown);
-    ctx.state.complaints.push({ from: user.id, userId: target, reason, time: ctx.now() });
+    chatArea(ctx.state).complaints.push({ from: user.id, userId: target, reason, time: ctx.now() });
     return {};
   },
 
@@ -234,8 +282,8 @@ export const chatMethods: MethodTable = {
       .find((f) => f.FactID === factId);
     if (!fact) return ctx.fail(404, TEXT.factUnknown);
     const room = await factRoom(ctx, factId);
-    if (!ctx.state.chatRooms.has(room.roomId)) {
-      ctx.state.chatRooms.set(room.roomId, {
+    if (!chatArea(ctx.state).rooms.has(room.roomId)) {
+      chatArea(ctx.state).rooms.set(room.roomId, {
         kind: 'group',
         name: fact.FactName,
         theme: '',

@@ -80,4 +80,5 @@ export {
   uploadImageBase64,
   type RoomInfo,
 } from './chat';
+export { dataVersionCheck } from './versions';
 export type * from './methods';

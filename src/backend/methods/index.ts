@@ -6,8 +6,9 @@
 import type { AuthMethods } from './auth';
 import type { ChatMethods } from './chat';
 import type { PushMethods } from './push';
+import type { VersionMethods } from './versions';
 
-export type RpcMethods = AuthMethods & PushMethods & ChatMethods;
+export type RpcMethods = AuthMethods & PushMethods & VersionMethods & ChatMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -16,3 +17,4 @@ export type RpcAnswer<M extends RpcMethod> = RpcMethods[M]['answer'];
 export type { AuthMethods, DeviceTokenAnswer, LowerCredentials, UpperCredentials } from './auth';
 export type { PushMethods } from './push';
 export type { ChatMethods, RoomInfoAnswer } from './chat';
+export type { VersionMethods } from './versions';
