@@ -32,8 +32,18 @@ describe('settings from the environment', () => {
     [{ DEVBACKEND_CHAT_USERS: 'not json' }],
     [{ DEVBACKEND_HOMESERVER_URL: 'http://127.0.0.1:8008' }],
     [{ DEVBACKEND_HOMESERVER_SECRET_FILE: __filename }],
-    [{ DEVBACKEND_HOMESERVER_URL: 'http://127.0.0.1:8008', DEVBACKEND_HOMESERVER_SECRET_FILE: '/nonexistent/secret' }],
-    [{ DEVBACKEND_HOMESERVER_URL: 'http://127.0.0.1:8008/path', DEVBACKEND_HOMESERVER_SECRET_FILE: __filename }],
+    [
+      {
+        DEVBACKEND_HOMESERVER_URL: 'http://127.0.0.1:8008',
+        DEVBACKEND_HOMESERVER_SECRET_FILE: '/nonexistent/secret',
+      },
+    ],
+    [
+      {
+        DEVBACKEND_HOMESERVER_URL: 'http://127.0.0.1:8008/path',
+        DEVBACKEND_HOMESERVER_SECRET_FILE: __filename,
+      },
+    ],
   ])('%j is refused', (env) => {
     expect(() => settingsFromEnv(env)).toThrow();
   });

@@ -13,7 +13,9 @@ const SECRET_FILE = process.env.HOMESERVER_SECRET_FILE ?? '';
 let b: TestBackend;
 beforeAll(async () => {
   if (!fs.existsSync(SECRET_FILE)) {
-    throw new Error('HOMESERVER_SECRET_FILE names no file: run these tests with scripts/homeserver/test.sh');
+    throw new Error(
+      'HOMESERVER_SECRET_FILE names no file: run these tests with scripts/homeserver/test.sh',
+    );
   }
   b = await startTestBackend({ settings: homeserverSettings(HOMESERVER_URL, SECRET_FILE) });
 });
@@ -40,7 +42,10 @@ const chatLogin = (user: string, password: string) =>
 
 test('the seeded chat accounts can sign in on the homeserver once the backend has started', async () => {
   const session = await signIn(b.url);
-  expect(session).toMatchObject({ matrixUsername: 'anna.petrova', matrixPassword: 'chat-anna-2027' });
+  expect(session).toMatchObject({
+    matrixUsername: 'anna.petrova',
+    matrixPassword: 'chat-anna-2027',
+  });
   for (const [user, password] of [
     ['anna.petrova', 'chat-anna-2027'],
     ['support', 'chat-support-2027'],
@@ -49,7 +54,9 @@ test('the seeded chat accounts can sign in on the homeserver once the backend ha
     expect([login.status, login.body.user_id]).toEqual([200, `@${user}:localhost`]);
   }
   // A second start against the same homeserver finds the accounts there.
-  const again = await startTestBackend({ settings: homeserverSettings(HOMESERVER_URL, SECRET_FILE) });
+  const again = await startTestBackend({
+    settings: homeserverSettings(HOMESERVER_URL, SECRET_FILE),
+  });
   await again.stop();
   expect((await chatLogin('oleg.kim', 'chat-oleg-2027')).status).toBe(200);
 });
@@ -72,6 +79,11 @@ test('a fact chat room is created once, joined by its alias and named in the reg
     anna.body.access_token,
   );
   expect(joined.status).toBe(200);
-  const info = await rpcCall(b.url, 'chatGetRoomInfo', { matrix_room_id: joined.body.room_id }, { token });
+  const info = await rpcCall(
+    b.url,
+    'chatGetRoomInfo',
+    { matrix_room_id: joined.body.room_id },
+    { token },
+  );
   expect(info.json.data).toMatchObject({ room_name: first.json.data.roomName, room_type: 1 });
 });

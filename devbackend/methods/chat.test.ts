@@ -14,8 +14,12 @@ beforeEach(async () => {
   dmitry = (await signIn(b.url, 'dmitry.sokolov', 'Dmitry-2027', 'device-2')).bearerToken;
 });
 
-const call = (method: string, token: string, data: Record<string, unknown>, lang: 'ru' | 'en' = 'en') =>
-  rpcCall(b.url, method, data, { token, lang });
+const call = (
+  method: string,
+  token: string,
+  data: Record<string, unknown>,
+  lang: 'ru' | 'en' = 'en',
+) => rpcCall(b.url, method, data, { token, lang });
 
 const ROOM = '!AbCdEf:localhost';
 const PNG = `data:image/png;base64,${Buffer.from('picture').toString('base64')}`;
@@ -26,12 +30,14 @@ describe('room registry', () => {
     expect(upload.status).toBe(200);
     const imageId = upload.json.data.ImageId;
     expect(
-      (await call('chatCreateRoom', anna, {
-        matrix_room_id: ROOM,
-        room_name: 'Команда стенда',
-        room_theme: 'Дежурства',
-        room_avatar_id: imageId,
-      })).status,
+      (
+        await call('chatCreateRoom', anna, {
+          matrix_room_id: ROOM,
+          room_name: 'Команда стенда',
+          room_theme: 'Дежурства',
+          room_avatar_id: imageId,
+        })
+      ).status,
     ).toBe(200);
 
     const info = await call('chatGetRoomInfo', dmitry, { matrix_room_id: ROOM });
@@ -47,25 +53,37 @@ describe('room registry', () => {
       headers: { Authorization: anna },
     });
     expect([picture.status, picture.body.toString()]).toEqual([200, 'picture']);
-    expect((await httpRequest(`${b.url}/files/images/${info.json.data.image_url}`)).status).toBe(401);
+    expect((await httpRequest(`${b.url}/files/images/${info.json.data.image_url}`)).status).toBe(
+      401,
+    );
 
-    expect((await call('chatEditRoom', anna, { matrix_room_id: ROOM, room_name: 'Стенд B12' })).status).toBe(200);
-    expect((await call('chatEditRoom', anna, { matrix_room_id: ROOM, room_theme: '' })).status).toBe(200);
+    expect(
+      (await call('chatEditRoom', anna, { matrix_room_id: ROOM, room_name: 'Стенд B12' })).status,
+    ).toBe(200);
+    expect(
+      (await call('chatEditRoom', anna, { matrix_room_id: ROOM, room_theme: '' })).status,
+    ).toBe(200);
     const after = await call('chatGetRoomInfo', anna, { matrix_room_id: ROOM });
     expect(after.json.data).toMatchObject({ room_name: 'Стенд B12', room_theme: '' });
   });
 
   test('a direct room shows each member the other one', async () => {
     const users = ['@anna.petrova:localhost', '@dmitry.sokolov:localhost'];
-    expect((await call('chatCreateDMRoom', anna, { matrix_room_id: ROOM, users })).status).toBe(200);
+    expect((await call('chatCreateDMRoom', anna, { matrix_room_id: ROOM, users })).status).toBe(
+      200,
+    );
     const forAnna = (await call('chatGetRoomInfo', anna, { matrix_room_id: ROOM }, 'ru')).json.data;
-    const forDmitry = (await call('chatGetRoomInfo', dmitry, { matrix_room_id: ROOM }, 'ru')).json.data;
+    const forDmitry = (await call('chatGetRoomInfo', dmitry, { matrix_room_id: ROOM }, 'ru')).json
+      .data;
     expect(forAnna).toMatchObject({
       room_name: 'Дмитрий Соколов',
       room_type: false,
       addressee_matrix_id: '@dmitry.sokolov:localhost',
     });
-    expect(forDmitry).toMatchObject({ room_name: 'Анна Петрова', addressee_matrix_id: '@anna.petrova:localhost' });
+    expect(forDmitry).toMatchObject({
+      room_name: 'Анна Петрова',
+      addressee_matrix_id: '@anna.petrova:localhost',
+    });
   });
 
   test.each([
@@ -75,7 +93,11 @@ describe('room registry', () => {
     ['chatCreateRoom', { matrix_room_id: ROOM, room_name: 'x', room_avatar_id: 99 }, 404],
     ['chatCreateDMRoom', { matrix_room_id: ROOM, users: ['@a:localhost'] }, 400],
     // The creator is the first of the two.
-    ['chatCreateDMRoom', { matrix_room_id: ROOM, users: ['@dmitry.sokolov:localhost', '@anna.petrova:localhost'] }, 403],
+    [
+      'chatCreateDMRoom',
+      { matrix_room_id: ROOM, users: ['@dmitry.sokolov:localhost', '@anna.petrova:localhost'] },
+      403,
+    ],
     ['chatEditRoom', { matrix_room_id: ROOM, room_name: 'x' }, 404],
     ['uploadImageBase64', { image: 'data:text/html;base64,PGI+' }, 400],
     ['getRequestedUserInfo', { MatrixId: '@nobody:localhost' }, 404],
@@ -90,29 +112,32 @@ describe('room registry', () => {
 
   test('a room with a name edits only one field at a time', async () => {
     await call('chatCreateRoom', anna, { matrix_room_id: ROOM, room_name: 'A' });
-    expect((await call('chatEditRoom', anna, { matrix_room_id: ROOM, room_name: 'B', room_theme: 'C' })).status).toBe(400);
+    expect(
+      (await call('chatEditRoom', anna, { matrix_room_id: ROOM, room_name: 'B', room_theme: 'C' }))
+        .status,
+    ).toBe(400);
   });
 });
 
 describe('users, filters, complaints, fact chats', () => {
-  test.each([
-    [{ MatrixId: '@dmitry.sokolov:localhost' }],
-    [{ UserId: 12 }],
-  ])('the card of a user asked by %p', async (who) => {
-    const answer = await call('getRequestedUserInfo', anna, who, 'ru');
-    expect(answer.json.data).toEqual({
-      userid: 12,
-      firstname: 'Дмитрий',
-      lastname: 'Соколов',
-      middlename: '',
-      email: 'dmitry.sokolov@dornwick.example',
-      phone: '+79137654321',
-      userphoto: 'user-12.png',
-      rawlink: false,
-      company_name: 'АО «Сибирские системы»',
-      company_title: 'Ведущий разработчик',
-    });
-  });
+  test.each([[{ MatrixId: '@dmitry.sokolov:localhost' }], [{ UserId: 12 }]])(
+    'the card of a user asked by %p',
+    async (who) => {
+      const answer = await call('getRequestedUserInfo', anna, who, 'ru');
+      expect(answer.json.data).toEqual({
+        userid: 12,
+        firstname: 'Дмитрий',
+        lastname: 'Соколов',
+        middlename: '',
+        email: 'dmitry.sokolov@dornwick.example',
+        phone: '+79137654321',
+        userphoto: 'user-12.png',
+        rawlink: false,
+        company_name: 'АО «Сибирские системы»',
+        company_title: 'Ведущий разработчик',
+      });
+    },
+  );
 
   test('the chat filters, and a complaint that is kept', async () => {
     expect((await call('getChatFilters', anna, {}, 'ru')).json.data.direct.title).toBe('Личные');

@@ -52,7 +52,14 @@ export function uploadNamed(state: BackendState, name: string): Upload | undefin
 function addUpload(state: BackendState, type: string, bytes: Buffer): number {
   const area = chatArea(state);
   const id = area.nextImageId++;
-  const ext = type === 'image/png' ? 'png' : type === 'image/gif' ? 'gif' : type === 'image/webp' ? 'webp' : 'jpg';
+  const ext =
+    type === 'image/png'
+      ? 'png'
+      : type === 'image/gif'
+        ? 'gif'
+        : type === 'image/webp'
+          ? 'webp'
+          : 'jpg';
   area.uploads.set(id, { name: `upload-${id}.${ext}`, type, bytes });
   return id;
 }
@@ -101,7 +108,8 @@ function optionalText(data: Record<string, unknown>, key: string): string | unde
 
 function knownImage(value: unknown, ctx: RpcContext): number {
   const id = Number(value);
-  if (!Number.isInteger(id) || !chatArea(ctx.state).uploads.has(id)) ctx.fail(404, TEXT.imageUnknown);
+  if (!Number.isInteger(id) || !chatArea(ctx.state).uploads.has(id))
+    ctx.fail(404, TEXT.imageUnknown);
   return id;
 }
 
@@ -144,7 +152,8 @@ function roomInfo(room: ChatRoomRecord, ctx: RpcContext, user: UserRecord) {
       addressee_matrix_id: partnerId,
     };
   }
-  const image = room.imageId === undefined ? undefined : chatArea(ctx.state).uploads.get(room.imageId);
+  const image =
+    room.imageId === undefined ? undefined : chatArea(ctx.state).uploads.get(room.imageId);
   return {
     room_name: room.name,
     image_url: image?.name ?? '',

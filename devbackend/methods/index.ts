@@ -5,7 +5,13 @@ import { settingsMethods } from './settings';
 import type { ControlTable, MethodTable } from './types';
 import { versionControls, versionMethods } from './versions';
 
-const GROUPS: MethodTable[] = [settingsMethods, authMethods, pushMethods, versionMethods, chatMethods];
+const GROUPS: MethodTable[] = [
+  settingsMethods,
+  authMethods,
+  pushMethods,
+  versionMethods,
+  chatMethods,
+];
 
 /** The method areas' own test controls. */
 const CONTROL_GROUPS: ControlTable[] = [versionControls];

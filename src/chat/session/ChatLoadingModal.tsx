@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: elementScheme.overlay.modal,
   },
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 10 },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
   text: { fontSize: 16, color: elementScheme.text.fontinverted, marginBottom: 10 },
 });
 
@@ -39,7 +39,11 @@ export function ChatLoadingModal({ isChatScreen = false }: ChatLoadingModalProps
     return shown ? <View style={styles.layer}>{content}</View> : null;
   }
   return (
-    <Modal transparent visible={loading && mode === CHAT_SYNCING_TYPES.ENABLED} animationType="fade">
+    <Modal
+      transparent
+      visible={loading && mode === CHAT_SYNCING_TYPES.ENABLED}
+      animationType="fade"
+    >
       {content}
     </Modal>
   );

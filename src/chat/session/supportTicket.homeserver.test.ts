@@ -47,12 +47,18 @@ async function staffApp(user: TestUser, staff: string[]) {
   const handle = createAppStore();
   await whenRestored(handle.persistor);
   handle.persistor.pause();
-  handle.store.dispatch(setEventJson({ event_json: { eventid: EVENT, MatrixSupportGroup: staff } }));
+  handle.store.dispatch(
+    setEventJson({ event_json: { eventid: EVENT, MatrixSupportGroup: staff } }),
+  );
   handle.store.dispatch(setChatLogin({ login: user.username }));
   const session = new ChatSession(() => handle.store, HOMESERVER_URL);
   session.start_client(user.username, user.password);
   await whenState(handle.store, (s) => s.data.chat.ready, `the first sync of ${user.username}`);
-  return { store: handle.store, client: await session.getchat(), close: () => (session.clearchat(), handle.close()) };
+  return {
+    store: handle.store,
+    client: await session.getchat(),
+    close: () => (session.clearchat(), handle.close()),
+  };
 }
 
 /** The app of the user who asks, signed in to the backend and the chat, at the event with this support group. */
@@ -124,7 +130,10 @@ test('a ticket: the room, its first message and registration, then both staff in
     );
     expect([...answeredWhenEnded].sort()).toEqual([staff1.userId, staff2.userId].sort());
     await within(
-      Promise.all([membershipOf(s1.client, roomId, 'join'), membershipOf(s2.client, roomId, 'join')]),
+      Promise.all([
+        membershipOf(s1.client, roomId, 'join'),
+        membershipOf(s2.client, roomId, 'join'),
+      ]),
       'both staff members to join',
     );
 
@@ -177,5 +186,9 @@ test('a ticket whose registration fails: the error alert, the room left, the dia
   expect(created).toHaveBeenCalledTimes(1);
   const { room_id: roomId } = await (created.mock.results[0].value as Promise<{ room_id: string }>);
   await within(membershipOf(client, roomId, 'leave'), 'the user to leave the half-made ticket');
-  await whenState(store, (s) => !(roomId in s.data.chat.joined_rooms), 'the room to leave the mirror');
+  await whenState(
+    store,
+    (s) => !(roomId in s.data.chat.joined_rooms),
+    'the room to leave the mirror',
+  );
 });

@@ -36,7 +36,9 @@ function appContext(): SupportTicketContext {
 /** The non-empty chat ids of the current event's support staff. */
 function supportStaff(store: AppStore): string[] {
   const group = store.getState().currentEvent.event?.event_json?.MatrixSupportGroup;
-  return Array.isArray(group) ? group.filter((id): id is string => typeof id === 'string' && id !== '') : [];
+  return Array.isArray(group)
+    ? group.filter((id): id is string => typeof id === 'string' && id !== '')
+    : [];
 }
 
 /** Asks for the subject and the text of a support appeal and opens the ticket. */
@@ -106,7 +108,10 @@ async function create(
   } catch {
     if (roomId !== null) {
       const room = roomId;
-      void session.getchat().then((client) => client.leave(room)).catch(() => undefined);
+      void session
+        .getchat()
+        .then((client) => client.leave(room))
+        .catch(() => undefined);
     }
     systemAlert.alert('', localeStr('error'));
     options.onBusy?.(false);
