@@ -51,7 +51,7 @@ import { shortAlias } from './alias';
 import { MEDIA_DOWNLOAD_PATH, toChatMessage } from './message';
 import { reconcileRooms } from './modes';
 
-type ChatLibrary = typeof import('matrix-js-sdk');
+type ChatLibrary = typeof import('./chatLibrary');
 
 /** The chat client as the screens use it. */
 export type ChatClient = MatrixClient;
@@ -70,14 +70,7 @@ let library: Promise<ChatLibrary> | null = null;
 /** Loads the chat library (its own chunk in the web build); a failed load is tried again at the next call. */
 export function loadChatLibrary(): Promise<ChatLibrary> {
   if (!library) {
-    const loading = Promise.all([
-      import('matrix-js-sdk'),
-      import('matrix-js-sdk/lib/logger.js'),
-    ]).then(([lib, { logger }]) => {
-      // The library's own log names rooms, users and every request: only its errors are shown.
-      (logger as unknown as { setLevel(level: 'error'): void }).setLevel('error');
-      return lib;
-    });
+    const loading: Promise<ChatLibrary> = import('./chatLibrary');
     library = loading;
     loading.catch(() => {
       if (library === loading) library = null;
