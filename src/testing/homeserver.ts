@@ -34,6 +34,8 @@ export function quietChatLogs(): void {
   const knownNoise = [
     /^Adding default global (override|underride) push rule /,
     /^\[MatrixRTCSessionManager\] Got room state event for unknown room /,
+    // A test that cuts the homeserver off for a moment.
+    /^Getting push rules failed /,
   ];
   for (const method of ['warn', 'error'] as const) {
     const original = console[method];

@@ -2,7 +2,7 @@
  * The chat session against the real homeserver: sign-in and its retry, the mirror filled from the sync, and the
  * invitations, leaves and received files that the listeners handle.
  */
-import { EventType, MsgType, RelationType, type MatrixClient } from 'matrix-js-sdk';
+import { ClientEvent, EventType, MsgType, RelationType, type MatrixClient } from 'matrix-js-sdk';
 
 import { fakeSecrets } from '../../platform/secrets/fake';
 import { fakeStorage } from '../../platform/storage/fake';
@@ -121,6 +121,37 @@ describe('sign-in', () => {
     expect(raw).not.toContain(data.chat.token);
     expect(fakeSecrets.items.get(CHAT_SECRET_STORAGE_KEYS.pass)).toBe(anna.password);
     expect(fakeSecrets.items.get(CHAT_SECRET_STORAGE_KEYS.token)).toBe(data.chat.token);
+  });
+
+  test('a first sync that fails: at "ERROR" the user id is stored and the flag clears; "PREPARED" brings ready', async () => {
+    const anna = await registerUser('anna');
+    const { store } = getAppStore();
+    const client = await getchat();
+    const states: string[] = [];
+    client.on(ClientEvent.Sync, (state) => states.push(state));
+    // The homeserver is out of reach for the first request of the sync's start-up.
+    const reach = globalThis.fetch;
+    let cut = false;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (!cut && String(input).includes('/pushrules')) {
+        cut = true;
+        return Promise.reject(new TypeError('fetch failed'));
+      }
+      return reach(input, init);
+    });
+
+    store.dispatch(setChatLogin({ login: anna.username }));
+    start_client(anna.username, anna.password);
+    const atError = await whenState(
+      store,
+      (s) => chat(s).user_id === anna.userId && !s.control.chatLoading,
+      'the first notice',
+    );
+    expect(states).toEqual(['ERROR']);
+    expect(chat(atError).ready).toBe(false);
+
+    await whenState(store, (s) => chat(s).ready, 'the first "PREPARED"');
+    expect(states).toContain('PREPARED');
   });
 
   test('a failing sign-in is tried again every 5000 ms until clearchat, without the loading flag', async () => {
