@@ -6,6 +6,7 @@ import { start_client } from '../chat/session';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeSecrets } from '../platform/secrets/fake';
 import {
+  CHAT_SECRET_STORAGE_KEYS,
   SECRET_STORAGE_KEYS,
   enableNetWarn,
   setAppSettings,
@@ -87,6 +88,7 @@ describe('device login', () => {
     expect(start_client).toHaveBeenCalledWith('anna.petrova', 'chat-secret');
     expect(state().control.isLoggedIn).toBe(true);
     expect(fakeSecrets.items.get(SECRET_STORAGE_KEYS.userToken)).toBe('bearer-1');
+    expect(fakeSecrets.items.get(CHAT_SECRET_STORAGE_KEYS.pass)).toBe('chat-secret');
   });
 
   it.each([

@@ -16,6 +16,7 @@ import {
   onStorePurged,
   setAvailableForMeeting,
   setChatLogin,
+  setChatPassword,
   setLoggedIn,
   updateRefreshToken,
   updateUserToken,
@@ -65,6 +66,7 @@ function deviceLogin(host: DeviceLoginHost): void {
       dispatch(updateRefreshToken({ refreshToken: session.refreshToken }));
       if (session.matrixPassword && session.matrixUsername) {
         dispatch(setChatLogin({ login: session.matrixUsername }));
+        dispatch(setChatPassword({ password: session.matrixPassword }));
         start_client(session.matrixUsername, session.matrixPassword);
       }
       dispatch(setAvailableForMeeting(session.available_for_meeting));
