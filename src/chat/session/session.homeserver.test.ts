@@ -8,6 +8,7 @@ import { fakeSecrets } from '../../platform/secrets/fake';
 import { fakeStorage } from '../../platform/storage/fake';
 import {
   CHAT_SECRET_STORAGE_KEYS,
+  clearUnread,
   createAppStore,
   getAppStore,
   PERSIST_STORAGE_KEY,
@@ -238,6 +239,29 @@ describe('the mirror', () => {
     expect(
       chatMediaHeaders(`http://127.0.0.1:1/_matrix/client/v1/media/download/${media}`),
     ).toBeNull();
+  });
+
+  test('a restart of the chat marks nothing that the mirror holds already', async () => {
+    const [anna, boris] = await Promise.all([registerUser('anna'), registerUser('boris')]);
+    const { client } = await signInApp(anna);
+    const { store } = getAppStore();
+    const b = await clientOf(boris);
+    const { room_id: room } = await b.createRoom({ invite: [anna.userId] });
+    await client.joinRoom(room);
+    const { event_id: theirs } = await b.sendTextMessage(room, 'Добрый день!');
+    await whenState(
+      store,
+      (s) => chat(s).joined_rooms[room]?.unread?.length === 1,
+      'the unread mark',
+    );
+    store.dispatch(clearUnread({ room }));
+
+    clearchat();
+    start_client(anna.username, anna.password);
+    await whenState(store, (s) => s.control.chatLoading, 'the second sign-in');
+    await whenState(store, (s) => !s.control.chatLoading, 'the first sync after the restart');
+    expect(chat(store.getState()).joined_rooms[room].unread).toEqual([]);
+    expect(chat(store.getState()).messages[room].filter((m) => m._id === theirs)).toHaveLength(1);
   });
 
   test('an invitation waits; joining and refreshing moves it; leaving removes the room', async () => {
