@@ -100,6 +100,8 @@ type Slot = {
   dropped: boolean;
   /** The user's full chat id from the login answer; "" before. */
   ownId: string;
+  /** The chat library could not be loaded (a chunk that did not arrive): the next use loads it again. */
+  loadFailed: boolean;
 };
 
 export class ChatSession {
@@ -118,7 +120,7 @@ export class ChatSession {
 
   /** The session's client; a new one (not signed in) when there is none. */
   getchat(): Promise<ChatClient> {
-    return (this.slot ?? this.newSlot()).ready;
+    return this.usableSlot().ready;
   }
 
   /** A new client for the homeserver, in place of any other (which is dropped). */
@@ -182,15 +184,30 @@ export class ChatSession {
       retry: null,
       dropped: false,
       ownId: '',
+      loadFailed: false,
     };
+    this.load(slot);
+    this.slot = slot;
+    return slot;
+  }
+
+  private load(slot: Slot): void {
+    slot.loadFailed = false;
     slot.ready = loadChatLibrary().then((lib) => {
       slot.lib = lib;
       slot.client = lib.createClient({ baseUrl: this.baseUrl, logger: silent });
       return slot.client;
     });
-    // A failure reaches whoever awaits the client; the slot itself needs no handler.
-    slot.ready.catch(() => undefined);
-    this.slot = slot;
+    // A failure reaches whoever awaits the client.
+    slot.ready.catch(() => {
+      slot.loadFailed = true;
+    });
+  }
+
+  /** The session's slot, made when there is none, with its library loaded again after a failed load. */
+  private usableSlot(): Slot {
+    const slot = this.slot ?? this.newSlot();
+    if (slot.loadFailed) this.load(slot);
     return slot;
   }
 
@@ -199,7 +216,7 @@ export class ChatSession {
 
   /** Signs the client in with the chat user name and password and starts it; the work goes on in the background. */
   start_client(user: string, password: string): void {
-    const slot = this.slot ?? this.newSlot();
+    const slot = this.usableSlot();
     if (slot.vusk_client_started) return;
     slot.vusk_client_started = true;
     this.dispatch(cleanTempMessages());
