@@ -69,20 +69,23 @@ type MemberText = (key: string, member: unknown) => string | undefined;
 
 /**
  * The quoted JSON text of an object, its members in their own order: `known` gives the quoted text of the members
- * it knows (undefined for the others, whose text is their JSON text).
+ * it knows (undefined for the others, whose text is their JSON text). The parts are joined by concatenation, which
+ * links large texts instead of copying them.
  */
 function objectText(value: Record<string, unknown>, known: MemberText): string {
-  const members: string[] = [];
+  let text = '';
   for (const [key, member] of Object.entries(value)) {
     const own = known(key, member);
-    if (own !== undefined) {
-      members.push(`${quoted(JSON.stringify(key))}:${own}`);
-      continue;
+    let part: string;
+    if (own !== undefined) part = `${quoted(JSON.stringify(key))}:${own}`;
+    else {
+      const json = JSON.stringify(member);
+      if (json === undefined) continue;
+      part = quoted(`${JSON.stringify(key)}:${json}`);
     }
-    const text = JSON.stringify(member);
-    if (text !== undefined) members.push(quoted(`${JSON.stringify(key)}:${text}`));
+    text = text === '' ? part : text + ',' + part;
   }
-  return `{${members.join(',')}}`;
+  return '{' + text + '}';
 }
 
 // The quoted text of a message list's newest messages, by the list and by how many of them are kept.
@@ -116,13 +119,15 @@ export function storedText(staged: StagedState, perRoom: number, cut = false): s
   const data: MemberText = (key, member) =>
     key === 'chat' && isPlainRecord(member) ? objectText(member, chat) : undefined;
 
-  const members: string[] = [];
+  let members = '';
   for (const [key, value] of Object.entries(staged)) {
     const text =
       key === 'data' && isPlainRecord(value) ? objectText(value, data) : quotedJson(value);
-    if (text !== undefined) members.push(`${JSON.stringify(key)}:"${text}"`);
+    if (text === undefined) continue;
+    const member = JSON.stringify(key) + ':"' + text + '"';
+    members = members === '' ? member : members + ',' + member;
   }
-  return `{${members.join(',')}}`;
+  return '{' + members + '}';
 }
 
 export type DataPersistenceOptions = {
