@@ -37,6 +37,7 @@ for zone in UTC Europe/Moscow America/Los_Angeles Asia/Tokyo; do
   results+=("$out")
 done
 if step "web export" bash scripts/export-web.sh "$E2E_BACKEND_PORT"; then
+  step "web size budget" node scripts/web-size.js dist
   echo "== browser tests"
   npx jest -c e2e/jest.config.js --ci --json --outputFile=.jest-results-e2e.json 2>&1 | tail -n 40
 fi
