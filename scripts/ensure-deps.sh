@@ -4,7 +4,14 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+if [ -L node_modules ]; then
+  # A link to an installation shared with other checkouts: npm ci would empty it under everyone using it
+  # (a fresh clone's lock file always looks newer). It is used as it is.
+  if [ ! -f node_modules/.package-lock.json ]; then
+    echo "node_modules links to $(readlink node_modules), which holds no installation" >&2
+    exit 1
+  fi
+elif [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "installing npm packages (npm ci)"
   npm ci --no-audit --no-fund
 fi
