@@ -3,24 +3,10 @@
  * needed (in the web build, a chunk of its own): the app-wide pop-up's host with its bottom sheet, and the consent
  * dialog with its dialog kit. Nothing is drawn for them until they are loaded; once needed, they stay.
  */
-import React, { lazy, Suspense, useState, type ComponentType } from 'react';
+import React, { Suspense, useState } from 'react';
 
 import { useAppSelector } from '../state';
-
-const Nothing: ComponentType = () => null;
-
-/**
- * A component loaded on first drawing. A part that cannot be loaded (the browser lost its connection) draws
- * nothing until the app is loaded again, instead of failing the whole tree.
- */
-function onFirstDraw(load: () => Promise<ComponentType>) {
-  return lazy(() =>
-    load().then(
-      (component) => ({ default: component }),
-      () => ({ default: Nothing }),
-    ),
-  );
-}
+import { lazyComponent } from '../ui/lazyComponent';
 
 /** True from the first time `now` is true on. */
 function useOnceTrue(now: boolean): boolean {
@@ -29,7 +15,9 @@ function useOnceTrue(now: boolean): boolean {
   return seen || now;
 }
 
-const PopUpContainer = onFirstDraw(() => import('./PopUpContainer').then((m) => m.PopUpContainer));
+const PopUpContainer = lazyComponent(() =>
+  import('./PopUpContainer').then((m) => m.PopUpContainer),
+);
 
 /** The host of the app-wide pop-up, loaded when a pop-up first opens. */
 export function PopUpHost() {
@@ -42,7 +30,9 @@ export function PopUpHost() {
   );
 }
 
-const UserAgreeModal = onFirstDraw(() => import('./UserAgreeModal').then((m) => m.UserAgreeModal));
+const UserAgreeModal = lazyComponent(() =>
+  import('./UserAgreeModal').then((m) => m.UserAgreeModal),
+);
 
 /** The consent dialog, loaded when consent is first asked for. */
 export function ConsentDialog() {

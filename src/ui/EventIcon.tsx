@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, type ComponentType } from 'react';
+import React, { Suspense, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,6 +10,7 @@ import {
 import { SvgUri, SvgXml, type SvgProps } from 'react-native-svg';
 
 import { elementScheme } from '../theme';
+import { lazyComponent } from './lazyComponent';
 
 /** A server-sent or app-built icon; every field is optional. */
 export type IconDescriptor = {
@@ -63,18 +64,12 @@ export const ICON_FAMILIES: Readonly<Record<string, () => Promise<FamilyModule>>
   Zocial: () => import('@expo/vector-icons/Zocial'),
 });
 
-// Each family's component, drawn once the family is loaded. A family that cannot be loaded (the browser lost its
-// connection) draws nothing until the app is loaded again.
+// Each family's component, drawn once the family is loaded.
 const FAMILY_COMPONENTS: Readonly<Record<string, GlyphComponent>> = Object.freeze(
   Object.fromEntries(
     Object.entries(ICON_FAMILIES).map(([name, load]) => [
       name,
-      lazy<GlyphComponent>(() =>
-        load().then(
-          (module) => ({ default: module.default as GlyphComponent }),
-          () => ({ default: () => null }),
-        ),
-      ),
+      lazyComponent(() => load().then((module) => module.default as GlyphComponent)),
     ]),
   ),
 );
