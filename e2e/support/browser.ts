@@ -21,7 +21,8 @@ export function findChromium(): string {
   throw new Error('no chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const ARGS = [
+/** The command-line switches every browser run here starts with. */
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -67,7 +68,11 @@ export function useBrowser(options: { locale?: string } = {}): BrowserSession {
   }
 
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: findChromium(), args: ARGS, headless: true });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      headless: true,
+    });
   });
   afterAll(async () => {
     await browser?.close();
