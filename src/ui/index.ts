@@ -56,3 +56,4 @@ export {
   type CameraPermissionState,
   type CameraViewProps,
 } from './CameraView';
+export { lazyComponent } from './lazyComponent';
