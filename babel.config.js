@@ -1,21 +1,35 @@
-/*
- * Under jest an `import()` must run as a `require()`, inside jest's module registry (its mocks and the platform
- * fakes); babel's CommonJS module transform does that for a file that is marked as using dynamic imports, which
- * is all that the dynamic-import plugin adds. Builds keep `import()`: the bundler makes a chunk of it.
+/**
+ * Jest runs the code as CommonJS, where a dynamic `import()` cannot be executed: there it becomes the required
+ * module behind a promise, with the namespace that import() gives (the bundler keeps import() and makes a chunk).
  */
-function dynamicImportUnderJest() {
+function dynamicImportAsRequire({ types: t }) {
   return {
-    name: 'dynamic-import-under-jest',
-    pre() {
-      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        const namespace = t.callExpression(this.addHelper('interopRequireWildcard'), [required]);
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(
+                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+                [],
+              ),
+              t.identifier('then'),
+            ),
+            [t.arrowFunctionExpression([], namespace)],
+          ),
+        );
+      },
     },
   };
 }
 
 module.exports = function (api) {
-  const test = api.env('test');
+  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: test ? [dynamicImportUnderJest] : [],
+    env: { test: { plugins: [dynamicImportAsRequire] } },
   };
 };

@@ -1,6 +1,6 @@
 /*
- * The bundler's configuration: Expo's, with imports made inside a library pointed at modules of our own, so that
- * the web build does not load at start what the first screen never uses.
+ * The bundler's configuration: Expo's, with imports made inside libraries pointed at modules of our own, so
+ * that the web build does not load at start what the first screen never uses.
  */
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -15,6 +15,18 @@ const REDIRECTS = [
     library: 'matrix-js-sdk',
     request: './rust-crypto/index.js',
     module: 'src/chat/session/noEncryption.ts',
+  },
+  // The dialog kit's icon family (by both names the kit tries), whose glyph map alone is about 260 KB: loaded
+  // when the kit draws an icon.
+  ...[
+    '@expo/vector-icons/MaterialCommunityIcons',
+    'react-native-vector-icons/MaterialCommunityIcons',
+  ].map((request) => ({ library: 'react-native-paper', request, module: 'src/ui/kitIcon.tsx' })),
+  // The dropdown's one function of lodash, without the rest of lodash.
+  {
+    library: 'react-native-element-dropdown',
+    request: 'lodash',
+    module: 'scripts/web/lodash-debounce.js',
   },
 ];
 

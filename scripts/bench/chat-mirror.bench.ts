@@ -8,7 +8,7 @@ import { createPersistoid, type Persistoid } from 'redux-persist';
 import { FakeSecretStorage } from '../../src/platform/secrets/fake';
 import { FakeKeyValueStorage } from '../../src/platform/storage/fake';
 import { initialChatMirror } from '../../src/state/chat';
-import { createDataPersistence } from '../../src/state/persistence';
+import { createDataPersistence, PERSIST_OPTIONS } from '../../src/state/persistence';
 import type { ChatMessage, DataState, RoomEntry } from '../../src/state/types';
 import { sideBySide, timed, type BenchSection, type Figure } from './measure';
 
@@ -90,8 +90,8 @@ function withNewMessage(data: DataState): DataState {
 function writer(): (data: DataState) => Promise<number> {
   const persistence = createDataPersistence(new FakeKeyValueStorage(), new FakeSecretStorage());
   const persistoid: Persistoid = createPersistoid({
-    key: 'root',
-    whitelist: ['data'],
+    ...PERSIST_OPTIONS,
+    whitelist: [...PERSIST_OPTIONS.whitelist],
     storage: persistence.storage,
     transforms: [persistence.transform],
   });

@@ -57,3 +57,4 @@ export {
   type CameraViewProps,
 } from './CameraView';
 export { QuestionModal, type QuestionModalProps } from './dialogs/QuestionModal';
+export { lazyComponent } from './lazyComponent';
