@@ -2,6 +2,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { FAVORITES } from '../config';
+import { isRecord } from '../lib';
 import { PURGE } from './resets';
 import type { FavoritesMap, FavoritesState, Id } from './types';
 
@@ -16,9 +17,16 @@ export const initialFavoritesState: FavoritesState = { favoritesMap: emptyMap() 
 
 type ItemPayload = { type: string; item_id: Id };
 
+/** The kind's own list (an empty one when the map has none); "constructor" or "__proto__" are kinds like any other. */
 function kindList(state: FavoritesState, type: string): Id[] {
-  const held = state.favoritesMap[type];
+  const map = state.favoritesMap;
+  const held = Object.prototype.hasOwnProperty.call(map, type) ? map[type] : undefined;
   return Array.isArray(held) ? held : [];
+}
+
+/** The map with the kind's list replaced; a new object, whose keys are all its own. */
+function withKind(state: FavoritesState, type: string, list: Id[]): FavoritesMap {
+  return { ...state.favoritesMap, [type]: list };
 }
 
 const slice = createSlice({
@@ -26,17 +34,28 @@ const slice = createSlice({
   initialState: initialFavoritesState,
   reducers: {
     addToFavorites(state, action: PayloadAction<ItemPayload>) {
-      const { type, item_id } = action.payload;
+      const { type, item_id } = action.payload ?? {};
+      if (typeof type !== 'string') return;
       const held = kindList(state, type);
-      if (!held.includes(item_id)) state.favoritesMap[type] = [...held, item_id];
+      if (!held.includes(item_id)) state.favoritesMap = withKind(state, type, [...held, item_id]);
     },
     removeFromFavorites(state, action: PayloadAction<ItemPayload>) {
-      const { type, item_id } = action.payload;
-      state.favoritesMap[type] = kindList(state, type).filter((id) => id !== item_id);
+      const { type, item_id } = action.payload ?? {};
+      if (typeof type !== 'string') return;
+      state.favoritesMap = withKind(
+        state,
+        type,
+        kindList(state, type).filter((id) => id !== item_id),
+      );
     },
     setFavoritesMap(state, action: PayloadAction<FavoritesMap>) {
       const map = action.payload;
-      if (map && KEPT_KINDS.every((kind) => Array.isArray(map[kind]))) state.favoritesMap = map;
+      const hasKinds =
+        isRecord(map) &&
+        KEPT_KINDS.every(
+          (kind) => Object.prototype.hasOwnProperty.call(map, kind) && Array.isArray(map[kind]),
+        );
+      if (hasKinds) state.favoritesMap = map;
     },
   },
   extraReducers: (builder) => {
