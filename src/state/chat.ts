@@ -4,7 +4,7 @@
  */
 import type { UnknownAction } from 'redux';
 
-import { idsEqual } from './ids';
+import { idsEqual, isPayloadKey } from './ids';
 import type { ChatMessage, ChatMirror, Id, RoomCard, RoomEntry, UserInfo } from './types';
 
 export const SET_CHAT_LOGIN = 'SET_CHAT_LOGIN';
@@ -92,10 +92,12 @@ function own<T>(map: Record<string, T> | undefined, key: string): T | undefined 
   return has(map, key) ? map![key] : undefined;
 }
 
-/** A room id of a payload as a key; null for a value that is no id (nothing changes then). */
+/**
+ * A room id of a payload as a key; null for a value that is no id (nothing changes then). "__proto__" is refused:
+ * copying a map (object spread compiles to Object.assign) would turn such a key into the copy's prototype.
+ */
 function roomKey(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : null;
+  return isPayloadKey(value) ? String(value) : null;
 }
 
 /** The room's message list; an empty one when there is none. */

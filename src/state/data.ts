@@ -7,7 +7,7 @@ import type { UnknownAction } from 'redux';
 import { getDeviceLang } from '../config';
 import { chatMirror, initialChatMirror } from './chat';
 import { removeDefaultAuthorization, setDefaultAuthorization } from './httpAuth';
-import { idsEqual } from './ids';
+import { idsEqual, isPayloadKey } from './ids';
 import { PURGE, SET_EVENT_CHANGED } from './resets';
 import type {
   Article,
@@ -289,7 +289,7 @@ export function TZApp(state: DataState = initialDataState, action: UnknownAction
       return { ...state, articles: p.articles };
     case SET_ARTICLES_TAG_FILTER:
       // An article type is a text or a number; any other value names no type (and could not be a key).
-      if (typeof p.type !== 'string' && typeof p.type !== 'number') return state;
+      if (!isPayloadKey(p.type)) return state;
       return {
         ...state,
         articles_tag_filter: { ...state.articles_tag_filter, [p.type]: p.filter },

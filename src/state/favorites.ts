@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { FAVORITES } from '../config';
 import { isRecord } from '../lib';
+import { isPayloadKey } from './ids';
 import { PURGE } from './resets';
 import type { FavoritesMap, FavoritesState, Id } from './types';
 
@@ -17,14 +18,19 @@ export const initialFavoritesState: FavoritesState = { favoritesMap: emptyMap() 
 
 type ItemPayload = { type: string; item_id: Id };
 
-/** The kind's own list (an empty one when the map has none); "constructor" or "__proto__" are kinds like any other. */
+/** The kind's own list (an empty one when the map has none); "constructor" is a kind like any other. */
 function kindList(state: FavoritesState, type: string): Id[] {
   const map = state.favoritesMap;
   const held = Object.prototype.hasOwnProperty.call(map, type) ? map[type] : undefined;
   return Array.isArray(held) ? held : [];
 }
 
-/** The map with the kind's list replaced; a new object, whose keys are all its own. */
+/** A kind is a text; "__proto__" would become the map's prototype when the map is copied. */
+function isKind(type: unknown): type is string {
+  return typeof type === 'string' && isPayloadKey(type);
+}
+
+/** The map with the kind's list replaced, as a new object. */
 function withKind(state: FavoritesState, type: string, list: Id[]): FavoritesMap {
   return { ...state.favoritesMap, [type]: list };
 }
@@ -35,13 +41,13 @@ const slice = createSlice({
   reducers: {
     addToFavorites(state, action: PayloadAction<ItemPayload>) {
       const { type, item_id } = action.payload ?? {};
-      if (typeof type !== 'string') return;
+      if (!isKind(type)) return;
       const held = kindList(state, type);
       if (!held.includes(item_id)) state.favoritesMap = withKind(state, type, [...held, item_id]);
     },
     removeFromFavorites(state, action: PayloadAction<ItemPayload>) {
       const { type, item_id } = action.payload ?? {};
-      if (typeof type !== 'string') return;
+      if (!isKind(type)) return;
       state.favoritesMap = withKind(
         state,
         type,

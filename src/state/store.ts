@@ -14,6 +14,7 @@ import { TZApp } from './data';
 import { favorites } from './favorites';
 import { createDataPersistence } from './persistence';
 import { TZPopUps } from './popUps';
+import { checkRestoredData } from './restoredData';
 import { TZSlider } from './slider';
 import type { SlicesState } from './types';
 
@@ -60,10 +61,11 @@ function buildStore() {
       // The gate waits as long as the read takes.
       timeout: 0,
       getStoredState: persistence.restore,
-      // The stored data slice replaces the initial one whole; nothing else is taken from storage.
+      // The stored data slice replaces the initial one, each of its keys checked (a missing or broken key takes
+      // its initial value); nothing else is taken from storage.
       stateReconciler: (inbound: any, _original, reduced) =>
         inbound && typeof inbound.data === 'object' && inbound.data !== null
-          ? { ...reduced, data: inbound.data }
+          ? { ...reduced, data: checkRestoredData(inbound.data) }
           : reduced,
     },
     rootReducer as (state: SlicesState | undefined, action: UnknownAction) => SlicesState,
