@@ -121,6 +121,8 @@ export class BackendState {
   settingsPatch: Record<string, unknown> = {};
   /** Test overrides of the chat accounts by login: null sends none. */
   chatOverrides = new Map<string, ChatCredentials | null>();
+  /** State that a method area keeps for itself (see `area`). */
+  private areas = new Map<string, unknown>();
   private codes = new Map<string, PendingCode>();
   private captchas = new Map<string, number>();
   private platformTokens = new Map<string, { uuid: string; expiresAt: number }>();
@@ -158,6 +160,15 @@ export class BackendState {
     this.reset();
   }
 
+  /**
+   * The state of one method area (diary entries, favourites, versions, ...), made by `create` on first use and
+   * dropped by `reset`, so that each area keeps its own data in its own file.
+   */
+  area<T>(name: string, create: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, create());
+    return this.areas.get(name) as T;
+  }
+
   /** Back to the seed: accounts, tokens, codes, sent messages and test overrides. */
   reset(): void {
     const initial = structuredClone(this.initial);
@@ -169,6 +180,7 @@ export class BackendState {
     this.pushRegistrations = [];
     this.settingsPatch = {};
     this.chatOverrides.clear();
+    this.areas.clear();
     this.codes.clear();
     this.captchas.clear();
     this.platformTokens.clear();

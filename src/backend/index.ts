@@ -65,4 +65,5 @@ export {
   type TabBarTab,
 } from '../records';
 export { addNotificationToken } from './push';
+export { dataVersionCheck } from './versions';
 export type * from './methods';

@@ -5,8 +5,9 @@
  */
 import type { AuthMethods } from './auth';
 import type { PushMethods } from './push';
+import type { VersionMethods } from './versions';
 
-export type RpcMethods = AuthMethods & PushMethods;
+export type RpcMethods = AuthMethods & PushMethods & VersionMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -14,3 +15,4 @@ export type RpcAnswer<M extends RpcMethod> = RpcMethods[M]['answer'];
 
 export type { AuthMethods, DeviceTokenAnswer, LowerCredentials, UpperCredentials } from './auth';
 export type { PushMethods } from './push';
+export type { VersionMethods } from './versions';
