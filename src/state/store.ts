@@ -14,9 +14,12 @@ import { TZApp } from './data';
 import { favorites } from './favorites';
 import { createDataPersistence } from './persistence';
 import { TZPopUps } from './popUps';
+import { FOLLOW_STORED_SESSION, type FollowStoredSessionAction } from './resets';
 import { checkRestoredData } from './restoredData';
+import { guardSharedStorage } from './sharedStorage';
 import { TZSlider } from './slider';
-import type { SlicesState } from './types';
+import { isRecord } from '../lib';
+import type { DataState, SlicesState } from './types';
 
 /** The six slices under their keys, in this order. */
 export const rootReducer = combineReducers({
@@ -42,8 +45,22 @@ export function onStorePurged(listener: () => void): () => void {
   return () => void purgeListeners.delete(listener);
 }
 
+/** The root reducer that also follows a session that another tab stored. */
+function followingReducer(state: SlicesState | undefined, action: UnknownAction): SlicesState {
+  if (action.type !== FOLLOW_STORED_SESSION) return rootReducer(state, action);
+  const reset = rootReducer(state, { type: PURGE });
+  const stored = (action as FollowStoredSessionAction).payload;
+  return {
+    ...reset,
+    data: stored ?? reset.data,
+    control: { ...reset.control, needs_update: state?.control.needs_update ?? false },
+  };
+}
+
+// Following another tab's session ends this tab's session as a purge does.
 const countPurges: Middleware = () => (next) => (action) => {
-  if ((action as UnknownAction).type === PURGE) {
+  const type = (action as UnknownAction).type;
+  if (type === PURGE || type === FOLLOW_STORED_SESSION) {
     purges += 1;
     for (const listener of [...purgeListeners]) listener();
   }
@@ -51,7 +68,8 @@ const countPurges: Middleware = () => (next) => (action) => {
 };
 
 function buildStore() {
-  const persistence = createDataPersistence(storage, secrets);
+  const shared = guardSharedStorage(storage, secrets);
+  const persistence = createDataPersistence(shared.plain, shared.secret);
   const persistedReducer = persistReducer<SlicesState, UnknownAction>(
     {
       key: 'root',
@@ -68,7 +86,7 @@ function buildStore() {
           ? { ...reduced, data: checkRestoredData(inbound.data) }
           : reduced,
     },
-    rootReducer as (state: SlicesState | undefined, action: UnknownAction) => SlicesState,
+    followingReducer,
   );
   const store = configureStore({
     reducer: persistedReducer,
@@ -90,8 +108,32 @@ function buildStore() {
     return purge();
   };
 
-  return { store, persistor, close: persistence.close };
+  const storedSession: StoredSession = {
+    async read() {
+      const stored = (await persistence.restore()) as { data?: unknown } | undefined;
+      return isRecord(stored?.data) ? checkRestoredData(stored.data) : null;
+    },
+    onChanged: shared.onStoredChanged,
+  };
+
+  return {
+    store,
+    persistor,
+    storedSession,
+    close: () => {
+      persistence.close();
+      shared.close();
+    },
+  };
 }
+
+/** The session as storage holds it, which other tabs of the app may change (browser). */
+export type StoredSession = {
+  /** The stored data slice with its secrets, checked as at start; null when nothing is stored. */
+  read(): Promise<DataState | null>;
+  /** Calls `listener` when another tab changed the stored copy; never on a phone. */
+  onChanged(listener: () => void): () => void;
+};
 
 export type AppStore = ReturnType<typeof buildStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
@@ -100,7 +142,7 @@ export type AppDispatch = AppStore['dispatch'];
 export type AppStorePair = { store: AppStore; persistor: Persistor };
 
 /** A store of its own with its persistence handle; `close()` stops its storage operations. */
-export type AppStoreHandle = AppStorePair & { close: () => void };
+export type AppStoreHandle = AppStorePair & { close: () => void; storedSession: StoredSession };
 
 /**
  * Creates a new store over the platform storage and starts restoring it. The app uses `getAppStore()`; tests use
@@ -120,6 +162,12 @@ export function getAppStore(): AppStorePair {
     appStorePair = { store: appStore.store, persistor: appStore.persistor };
   }
   return appStorePair;
+}
+
+/** The stored session of the process's store. */
+export function getStoredSession(): StoredSession {
+  getAppStore();
+  return (appStore as AppStoreHandle).storedSession;
 }
 
 /** Drops the process's store (tests): it stops touching storage, and the next `getAppStore()` creates a new one. */
