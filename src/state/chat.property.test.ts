@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { UnknownAction } from 'redux';
 
 import {
@@ -88,13 +88,10 @@ const storedChat = fc.oneof(
   anything,
   fc.record(
     {
-      messages: fc.oneof(
-        fc.dictionary(fc.string(), fc.oneof(fc.array(message), anything)),
-        anything,
-      ),
+      messages: fc.oneof(fc.dictionary(roomId, fc.oneof(fc.array(message), anything)), anything),
       joined_rooms: fc.oneof(
         fc.dictionary(
-          fc.string(),
+          roomId,
           fc.oneof(fc.record({ unread: anything, roomAlias: anything }), anything),
         ),
         anything,

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { TZApp, initialDataState } from './data';
 import { PURGE, SET_EVENT_CHANGED } from './resets';

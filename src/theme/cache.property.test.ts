@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { fakeStorage } from '../platform/storage/fake';
 import { PERSIST_STORAGE_KEY } from '../state';
