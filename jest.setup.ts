@@ -41,3 +41,7 @@ jest.mock('./src/platform/camera', () => require('./src/platform/camera/fake'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/imagePicker/fake'));
 jest.mock('./src/platform/webView', () => require('./src/platform/webView/fake'));
 jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/fake'));
+jest.mock('./src/platform/calendar', () => require('./src/platform/calendar/fake'));
+jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));
+jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
+jest.mock('./src/platform/download', () => require('./src/platform/download/fake'));

@@ -1,15 +1,19 @@
 /* Resets every platform fake; jest runs it before each test. */
 import { fakeAlert } from './alert/fake';
 import { fakeAnalytics } from './analytics/fake';
+import { fakePhoneCalendar } from './calendar/fake';
 import { fakeCamera } from './camera/fake';
+import { fakePhoneContacts } from './contacts/fake';
 import { fakeDateTimePicker } from './dateTimePicker/fake';
 import { fakeDevice } from './device/fake';
+import { fakeDownloads } from './download/fake';
 import { fakeImagePicker } from './imagePicker/fake';
 import { fakeHardwareBack, fakeKeyboard } from './keyboard/fake';
 import { fakeLinks } from './links/fake';
 import { fakeLocale } from './locale/fake';
 import { fakePush } from './push/fake';
 import { fakeSecrets } from './secrets/fake';
+import { fakeShareSheet } from './share/fake';
 import { fakeSplash } from './splash/fake';
 import { fakeStorage } from './storage/fake';
 import { fakeWebViews } from './webView/fake';
@@ -19,8 +23,11 @@ export function resetPlatformFakes() {
     fakeAlert,
     fakeAnalytics,
     fakeCamera,
+    fakePhoneCalendar,
+    fakePhoneContacts,
     fakeDateTimePicker,
     fakeDevice,
+    fakeDownloads,
     fakeImagePicker,
     fakeHardwareBack,
     fakeKeyboard,
@@ -28,6 +35,7 @@ export function resetPlatformFakes() {
     fakeLocale,
     fakePush,
     fakeSecrets,
+    fakeShareSheet,
     fakeSplash,
     fakeStorage,
     fakeWebViews,
