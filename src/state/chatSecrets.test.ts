@@ -58,6 +58,21 @@ describe('the chat password and access token', () => {
     expect(second.store.getState().data.chat.pass).toBe('');
   });
 
+  test('a stored mirror of an older build, without them and without filters, takes their initial values', async () => {
+    fakeStorage.items.set(
+      PERSIST_STORAGE_KEY,
+      JSON.stringify({ data: JSON.stringify({ chat: { ready: true, login: 'anna.petrova' } }) }),
+    );
+    const { store } = await start();
+    expect(store.getState().data.chat).toMatchObject({
+      ready: true,
+      login: 'anna.petrova',
+      pass: '',
+      token: '',
+      filters: { types: {} },
+    });
+  });
+
   test('an emptied token removes its protected entry', async () => {
     const { store, persistor } = await start();
     store.dispatch(setChatToken({ token: 'syt_token_XYZ' }));

@@ -70,12 +70,19 @@ function roomEntry(value: Record<string, unknown>): RoomEntry {
   return entry as RoomEntry;
 }
 
+function filtersOf(value: unknown): ChatMirror['filters'] {
+  if (!isRecord(value)) return initialChatMirror.filters;
+  return { ...copy(value), types: isRecord(value.types) ? copy(value.types) : {} };
+}
+
 function chatOf(value: unknown): ChatMirror {
   if (!isRecord(value)) return initialChatMirror;
   const chat: ChatMirror = {
     ...copy(value),
     ready: flag(value.ready, false),
     login: text(value.login, ''),
+    pass: text(value.pass, ''),
+    token: text(value.token, ''),
     messages: map(value.messages, isList, (messages: unknown[]) =>
       messages.filter((m): m is ChatMessage => isRecord(m)),
     ),
@@ -85,6 +92,7 @@ function chatOf(value: unknown): ChatMirror {
     dms: list<string>(value.dms),
     contacts: map(value.contacts, isRecord),
     needs_update: flag(value.needs_update, false),
+    filters: filtersOf(value.filters),
   };
   if (typeof chat.user_id !== 'string') delete chat.user_id;
   return chat;

@@ -74,7 +74,7 @@ async function start(): Promise<AppStoreHandle> {
 
 /** Lets queued storage operations run. */
 async function settle() {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
+  for (let i = 0; i < 100; i++) await Promise.resolve();
 }
 
 function storedData(): Record<string, any> | null {
