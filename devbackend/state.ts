@@ -1,6 +1,6 @@
 import { randomBytes, randomInt, scryptSync } from 'node:crypto';
 
-import type { BackendSettings } from './config';
+import type { BackendSettings, Installation } from './config';
 import { ImageStore } from './images';
 import type { ChatCredentials, KeywordSeed, Seed, UserSeed } from './seed';
 import { safeEqual, TokenStore } from './tokens';
@@ -119,6 +119,8 @@ export class BackendState {
   pushRegistrations: PushRegistration[] = [];
   /** Test overrides of the app settings: a null value removes the field. */
   settingsPatch: Record<string, unknown> = {};
+  /** The installation served; a test control may switch it until the next reset. */
+  installation: Installation;
   /** Test overrides of the chat accounts by login: null sends none. */
   chatOverrides = new Map<string, ChatCredentials | null>();
   private codes = new Map<string, PendingCode>();
@@ -134,6 +136,7 @@ export class BackendState {
     private readonly onOutbox: (message: OutboxMessage) => void = () => undefined,
   ) {
     this.tokens = new TokenStore(now, settings.bearerTtlMs, settings.refreshTtlMs);
+    this.installation = settings.installation;
     this.images = new ImageStore(seed.images);
     const user = ({ password, ...rest }: UserSeed): UserRecord => ({
       ...rest,
@@ -168,6 +171,7 @@ export class BackendState {
     this.outbox = [];
     this.pushRegistrations = [];
     this.settingsPatch = {};
+    this.installation = this.settings.installation;
     this.chatOverrides.clear();
     this.codes.clear();
     this.captchas.clear();

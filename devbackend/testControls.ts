@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { INSTALLATIONS, isInstallation } from './config';
 import { isObject, sendJson } from './http';
 import { type RequestLog, ruleProblem, type RuleBook, type TestRule } from './rules';
 import { type BackendState, hashSecret, normalizeEmail, normalizePhone } from './state';
@@ -83,6 +84,13 @@ export function handleTestControl(
     case 'POST settings':
       if (!isObject(body)) return bad(res, 'expected an object of app settings fields');
       Object.assign(state.settingsPatch, body);
+      return sendJson(res, 200, { ok: true });
+
+    case 'POST installation':
+      if (!isObject(body) || !isInstallation(body.name)) {
+        return bad(res, `expected {name}: one of ${INSTALLATIONS.join(', ')}`);
+      }
+      state.installation = body.name;
       return sendJson(res, 200, { ok: true });
 
     case 'POST chat': {

@@ -5,7 +5,7 @@
  */
 import http from 'node:http';
 
-import { type BackendSettings, DEFAULT_SETTINGS } from './config';
+import { type BackendSettings, DEFAULT_SETTINGS, type Installation } from './config';
 import type { RecordedRequest, TestRule } from './rules';
 import { createDevBackend, type DevBackend, RPC_PATH } from './server';
 import type { OutboxMessage } from './state';
@@ -113,6 +113,8 @@ export interface TestControl {
   chat(login: string, chat: { username: string; password: string } | null): Promise<void>;
   /** Issues a QR code to a user, with a PIN already set or none. */
   qr(code: string, login: string, pin?: string): Promise<void>;
+  /** Serves the app settings of another installation until the next reset. */
+  installation(name: Installation): Promise<void>;
 }
 
 export function testControl(baseUrl: string): TestControl {
@@ -145,6 +147,7 @@ export function testControl(baseUrl: string): TestControl {
     settings: async (patch) => void (await call('POST', 'settings', patch)),
     chat: async (login, chat) => void (await call('POST', 'chat', { login, chat })),
     qr: async (code, login, pin) => void (await call('POST', 'qr', { code, login, pin })),
+    installation: async (name) => void (await call('POST', 'installation', { name })),
   };
   return control;
 }

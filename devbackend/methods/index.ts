@@ -1,9 +1,19 @@
 import { authMethods } from './auth';
+import { diaryMethods } from './diary';
+import { favoriteMethods } from './favorites';
+import { notificationMethods } from './notifications';
 import { pushMethods } from './push';
 import { settingsMethods } from './settings';
 import type { MethodTable } from './types';
 
-const GROUPS: MethodTable[] = [settingsMethods, authMethods, pushMethods];
+const GROUPS: MethodTable[] = [
+  settingsMethods,
+  authMethods,
+  pushMethods,
+  diaryMethods,
+  notificationMethods,
+  favoriteMethods,
+];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */
 export function methodTable(groups: MethodTable[] = GROUPS): MethodTable {

@@ -1,4 +1,5 @@
-import { type Lang, pick, t } from '../i18n';
+import { type Lang, type LocalText, pick, t } from '../i18n';
+import type { Installation } from '../config';
 import type { BackendState } from '../state';
 import { type MethodTable, requireClient } from './types';
 
@@ -13,37 +14,95 @@ export const STORE_LINKS = {
   ios: 'itms-apps://apps.apple.com/app/id1234567890',
 };
 
-const TABS = [
-  {
-    name: 'HomeTab',
-    title: t('Мероприятия', 'Events'),
-    initialScreen: 'HomeScreen',
-    icon: { lib: 'Ionicons', name: 'home-outline' },
+type TabSeed = {
+  name: string;
+  title: LocalText;
+  initialScreen?: string;
+  icon: { lib: string; name: string };
+};
+
+/**
+ * The bottom tabs of the two installations that the stand-in can play: the conference organiser's (the default)
+ * and an exhibition organiser's. Between them they use every tab name the app knows.
+ */
+export const TAB_LAYOUTS: Record<Installation, { initialTabName: string; tabs: TabSeed[] }> = {
+  conference: {
+    initialTabName: 'HomeTab',
+    tabs: [
+      {
+        name: 'HomeTab',
+        title: t('Мероприятия', 'Events'),
+        initialScreen: 'HomeScreen',
+        icon: { lib: 'Ionicons', name: 'home-outline' },
+      },
+      {
+        name: 'EventTab',
+        title: t('Программа', 'Programme'),
+        initialScreen: 'EventScreen',
+        icon: { lib: 'MaterialCommunityIcons', name: 'view-grid-outline' },
+      },
+      {
+        name: 'ChatTab',
+        title: t('Чаты', 'Chats'),
+        initialScreen: 'ChatScreen',
+        icon: { lib: 'Ionicons', name: 'chatbubbles-outline' },
+      },
+      {
+        name: 'CalendarTab',
+        title: t('Ежедневник', 'Diary'),
+        initialScreen: 'CalendarScreen',
+        icon: { lib: 'Ionicons', name: 'calendar-outline' },
+      },
+      {
+        name: 'MenuTab',
+        title: t('Меню', 'Menu'),
+        icon: { lib: 'Ionicons', name: 'menu-outline' },
+      },
+    ],
   },
-  {
-    name: 'EventTab',
-    title: t('Программа', 'Programme'),
-    initialScreen: 'EventScreen',
-    icon: { lib: 'MaterialCommunityIcons', name: 'view-grid-outline' },
+  exhibition: {
+    initialTabName: 'EventTab',
+    tabs: [
+      {
+        name: 'EventTab',
+        title: t('Выставка', 'Exhibition'),
+        initialScreen: 'EventScreen',
+        icon: { lib: 'MaterialCommunityIcons', name: 'storefront-outline' },
+      },
+      {
+        name: 'SupportChatTab',
+        title: t('Поддержка', 'Support'),
+        initialScreen: 'SupportChatScreen',
+        icon: { lib: 'Ionicons', name: 'help-buoy-outline' },
+      },
+      {
+        name: 'FavoritesTab',
+        title: t('Избранное', 'Favourites'),
+        initialScreen: 'FavoritesScreen',
+        icon: { lib: 'Ionicons', name: 'bookmark-outline' },
+      },
+      {
+        name: 'PollsTab',
+        title: t('Опросы', 'Polls'),
+        initialScreen: 'PollsScreen',
+        icon: { lib: 'MaterialCommunityIcons', name: 'poll' },
+      },
+      {
+        name: 'CalendarTab',
+        title: t('Встречи', 'Meetings'),
+        initialScreen: 'CalendarScreen',
+        icon: { lib: 'Ionicons', name: 'calendar-outline' },
+      },
+      {
+        // A tab without a title: the icon alone.
+        name: 'AccountTab',
+        title: t('', ''),
+        initialScreen: 'AccountScreen',
+        icon: { lib: 'Ionicons', name: 'person-circle-outline' },
+      },
+    ],
   },
-  {
-    name: 'ChatTab',
-    title: t('Чаты', 'Chats'),
-    initialScreen: 'ChatScreen',
-    icon: { lib: 'Ionicons', name: 'chatbubbles-outline' },
-  },
-  {
-    name: 'CalendarTab',
-    title: t('Ежедневник', 'Diary'),
-    initialScreen: 'CalendarScreen',
-    icon: { lib: 'Ionicons', name: 'calendar-outline' },
-  },
-  {
-    name: 'MenuTab',
-    title: t('Меню', 'Menu'),
-    icon: { lib: 'Ionicons', name: 'menu-outline' },
-  },
-];
+};
 
 const AUTH_TABS = [
   {
@@ -109,8 +168,11 @@ export function appSettings(
     chatSyncingOverlay: 1,
     sideMenuWidth: 80,
     bottomTabbarSettings: {
-      initialTabName: 'HomeTab',
-      tabs: TABS.map((tab) => ({ ...tab, title: pick(tab.title, lang) })),
+      initialTabName: TAB_LAYOUTS[state.installation].initialTabName,
+      tabs: TAB_LAYOUTS[state.installation].tabs.map((tab) => ({
+        ...tab,
+        title: pick(tab.title, lang),
+      })),
     },
     externalAuthProviders: [
       {

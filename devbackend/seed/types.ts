@@ -1,5 +1,6 @@
 import type { LocalText } from '../i18n';
 import type { ImageSpec } from '../images';
+import type { DiarySeed } from './diary';
 import type { Programme } from './programme';
 
 export interface ChatCredentials {
@@ -104,6 +105,8 @@ export interface Seed {
   installationTheme: Record<string, unknown>;
   /** The programme of each running event, by event id. */
   programmes: Record<number, Programme>;
+  /** The users' diaries, notification histories, favourites and platform meetings. */
+  diary: DiarySeed;
 }
 
-export type { Programme };
+export type { DiarySeed, Programme };

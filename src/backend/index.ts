@@ -65,4 +65,14 @@ export {
   type TabBarTab,
 } from '../records';
 export { addNotificationToken } from './push';
+export {
+  UnreadableAnswer,
+  fetchCalendarInvites,
+  fetchCalendarItems,
+  fetchExpoMeetings,
+  readDiaryEntries,
+  type ExpoMeetingsAnswer,
+} from './diary';
+export { fetchNotificationHistory } from './notifications';
+export { fetchFavoriteIds } from './favorites';
 export type * from './methods';

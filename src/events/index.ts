@@ -1,2 +1,2 @@
 /* events: the unit's public entry; screens and widgets that other units use are exported here. */
-export {};
+export { getNearestDate, isLater, parseCalItems, sortDayKeys } from './dates';

@@ -57,10 +57,10 @@ describe('MainContainer', () => {
   it('shows the sign-in stack until logged in, the signed-in frame then, and the sign-in stack after a purge', async () => {
     show();
     expect(screen.getByTestId('LoginScreen')).toBeTruthy();
-    expect(screen.queryByTestId('SignedInFrame')).toBeNull();
+    expect(screen.queryByTestId('AppFlowScreens')).toBeNull();
 
     dispatch(setLoggedIn(true));
-    expect(screen.getByTestId('SignedInFrame')).toBeTruthy();
+    expect(screen.getByTestId('AppFlowScreens')).toBeTruthy();
     expect(screen.queryByTestId('LoginScreen')).toBeNull();
 
     await act(async () => {

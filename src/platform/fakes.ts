@@ -8,6 +8,7 @@ import { fakeImagePicker } from './imagePicker/fake';
 import { fakeHardwareBack, fakeKeyboard } from './keyboard/fake';
 import { fakeLinks } from './links/fake';
 import { fakeLocale } from './locale/fake';
+import { fakePermissions } from './permissions/fake';
 import { fakePush } from './push/fake';
 import { fakeSecrets } from './secrets/fake';
 import { fakeSplash } from './splash/fake';
@@ -26,6 +27,7 @@ export function resetPlatformFakes() {
     fakeKeyboard,
     fakeLinks,
     fakeLocale,
+    fakePermissions,
     fakePush,
     fakeSecrets,
     fakeSplash,

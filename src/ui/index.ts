@@ -56,3 +56,4 @@ export {
   type CameraPermissionState,
   type CameraViewProps,
 } from './CameraView';
+export type { FabSubAction, MainScreenOptions } from './screenOptions';

@@ -4,9 +4,16 @@
  * that is not listed here cannot be called, and a call with a wrong parameter does not compile.
  */
 import type { AuthMethods } from './auth';
+import type { DiaryMethods } from './diary';
+import type { FavoriteMethods } from './favorites';
+import type { NotificationMethods } from './notifications';
 import type { PushMethods } from './push';
 
-export type RpcMethods = AuthMethods & PushMethods;
+export type RpcMethods = AuthMethods &
+  PushMethods &
+  DiaryMethods &
+  NotificationMethods &
+  FavoriteMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -14,3 +21,6 @@ export type RpcAnswer<M extends RpcMethod> = RpcMethods[M]['answer'];
 
 export type { AuthMethods, DeviceTokenAnswer, LowerCredentials, UpperCredentials } from './auth';
 export type { PushMethods } from './push';
+export type { DiaryMethods } from './diary';
+export type { NotificationMethods } from './notifications';
+export type { FavoriteMethods } from './favorites';
