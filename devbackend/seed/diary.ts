@@ -4,45 +4,9 @@
  * running events began yesterday, so "today" and "tomorrow" fall inside them.
  */
 import type { LocalText } from '../i18n';
+import type { DiaryRecord, DiarySeed, MailingSeed, MeetingSeed } from './types';
 import { MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
 import { localDay, localTimeIso } from './time';
-
-/** A diary record as the backend sends it; texts in both languages are picked by the request's language. */
-export type DiaryRecord = Record<string, unknown>;
-
-export interface MailingSeed {
-  MailingId: number;
-  Title: LocalText;
-  Body: LocalText;
-  SentOn: string;
-  hidden?: boolean;
-}
-
-export interface MeetingSeed {
-  uuid: string;
-  status: 'initial' | 'declined' | 'approved' | 'hold' | 'done';
-  startTime: string;
-  endTime: string;
-  companyMember: LocalText;
-  roleMember: LocalText;
-  fullNameMember: LocalText;
-  ownerUuid: string;
-  fullNameOwner: LocalText;
-  chatUuid?: string;
-}
-
-export interface DiarySeed {
-  /** The user's own entries, by user id. */
-  items: Record<number, DiaryRecord[]>;
-  /** Invitations to other people's entries, by user id. */
-  invites: Record<number, DiaryRecord[]>;
-  /** The notifications sent to each user, oldest first. */
-  mailings: Record<number, MailingSeed[]>;
-  /** Favourite ids by user id, then by event id, then by kind. */
-  favorites: Record<number, Record<number, Record<string, (number | string)[]>>>;
-  /** The platform's meetings by platform user id, then by project (the event's `uuid`). */
-  meetings: Record<string, Record<string, MeetingSeed[]>>;
-}
 
 const MOSCOW_TZ = 3;
 const NOVOSIBIRSK_TZ = 7;

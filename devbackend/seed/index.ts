@@ -7,9 +7,12 @@ import { installationTheme } from './themes';
 import type { Seed } from './types';
 
 export { MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID, PAST_EVENT_ID } from './events';
-export type { DiaryRecord, DiarySeed, MailingSeed, MeetingSeed } from './diary';
 export type {
   ChatCredentials,
+  DiaryRecord,
+  DiarySeed,
+  MailingSeed,
+  MeetingSeed,
   EventSeed,
   KeywordSeed,
   Organiser,

@@ -16,7 +16,7 @@ import { MAIN_ROUTES, mainInitialRoute } from './routeTable';
 const Stack = createNativeStackNavigator();
 
 /** Screens are transparent over the theme's background image, when it has one. */
-function screenBackground(): string {
+export function screenBackground(): string {
   return elementScheme.appbackgroundimage.image
     ? 'transparent'
     : elementScheme.main.containerBackground;
