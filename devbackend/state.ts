@@ -1,6 +1,6 @@
 import { randomBytes, randomInt, scryptSync } from 'node:crypto';
 
-import type { BackendSettings, Installation } from './config';
+import type { BackendSettings } from './config';
 import { ImageStore } from './images';
 import type { ChatCredentials, KeywordSeed, Seed, UserSeed } from './seed';
 import { safeEqual, TokenStore } from './tokens';
@@ -119,10 +119,10 @@ export class BackendState {
   pushRegistrations: PushRegistration[] = [];
   /** Test overrides of the app settings: a null value removes the field. */
   settingsPatch: Record<string, unknown> = {};
-  /** The installation served; a test control may switch it until the next reset. */
-  installation: Installation;
   /** Test overrides of the chat accounts by login: null sends none. */
   chatOverrides = new Map<string, ChatCredentials | null>();
+  /** State that a method area keeps for itself (see `area`). */
+  private areas = new Map<string, unknown>();
   private codes = new Map<string, PendingCode>();
   private captchas = new Map<string, number>();
   private platformTokens = new Map<string, { uuid: string; expiresAt: number }>();
@@ -136,7 +136,6 @@ export class BackendState {
     private readonly onOutbox: (message: OutboxMessage) => void = () => undefined,
   ) {
     this.tokens = new TokenStore(now, settings.bearerTtlMs, settings.refreshTtlMs);
-    this.installation = settings.installation;
     this.images = new ImageStore(seed.images);
     const user = ({ password, ...rest }: UserSeed): UserRecord => ({
       ...rest,
@@ -161,6 +160,15 @@ export class BackendState {
     this.reset();
   }
 
+  /**
+   * The state of one method area (diary entries, favourites, versions, ...), made by `create` on first use and
+   * dropped by `reset`, so that each area keeps its own data in its own file.
+   */
+  area<T>(name: string, create: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, create());
+    return this.areas.get(name) as T;
+  }
+
   /** Back to the seed: accounts, tokens, codes, sent messages and test overrides. */
   reset(): void {
     const initial = structuredClone(this.initial);
@@ -171,8 +179,8 @@ export class BackendState {
     this.outbox = [];
     this.pushRegistrations = [];
     this.settingsPatch = {};
-    this.installation = this.settings.installation;
     this.chatOverrides.clear();
+    this.areas.clear();
     this.codes.clear();
     this.captchas.clear();
     this.platformTokens.clear();

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { INSTALLATIONS, isInstallation } from './config';
 import { isObject, sendJson } from './http';
+import { CONTROLS, ControlError } from './methods';
 import { type RequestLog, ruleProblem, type RuleBook, type TestRule } from './rules';
 import { type BackendState, hashSecret, normalizeEmail, normalizePhone } from './state';
 
@@ -86,13 +86,6 @@ export function handleTestControl(
       Object.assign(state.settingsPatch, body);
       return sendJson(res, 200, { ok: true });
 
-    case 'POST installation':
-      if (!isObject(body) || !isInstallation(body.name)) {
-        return bad(res, `expected {name}: one of ${INSTALLATIONS.join(', ')}`);
-      }
-      state.installation = body.name;
-      return sendJson(res, 200, { ok: true });
-
     case 'POST chat': {
       if (!isObject(body) || typeof body.login !== 'string')
         return bad(res, 'expected {login, chat}');
@@ -127,7 +120,15 @@ export function handleTestControl(
       return sendJson(res, 200, { ok: true });
     }
 
-    default:
-      return sendJson(res, 404, { error: `no test control ${route}` });
+    default: {
+      const control = CONTROLS[route];
+      if (!control) return sendJson(res, 404, { error: `no test control ${route}` });
+      try {
+        return sendJson(res, 200, control(body, q, state) ?? { ok: true });
+      } catch (error) {
+        if (error instanceof ControlError) return bad(res, error.message);
+        throw error;
+      }
+    }
   }
 }

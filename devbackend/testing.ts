@@ -113,6 +113,14 @@ export interface TestControl {
   chat(login: string, chat: { username: string; password: string } | null): Promise<void>;
   /** Issues a QR code to a user, with a PIN already set or none. */
   qr(code: string, login: string, pin?: string): Promise<void>;
+  /** Sets an event's version stamps; "raise" adds 1 to the one reported now. Answers the stamps. */
+  versions(stamps: {
+    eventId: number | string;
+    eventFiltersVersion?: number | string;
+    MenusVersion?: number | string;
+  }): Promise<{ eventFiltersVersion: number | string; MenusVersion: number | string }>;
+  /** Any test control of a method area by its route ("POST versions"), answering its JSON body. */
+  call(method: string, route: string, body?: unknown): Promise<any>;
   /** Serves the app settings of another installation until the next reset. */
   installation(name: Installation): Promise<void>;
 }
@@ -147,6 +155,8 @@ export function testControl(baseUrl: string): TestControl {
     settings: async (patch) => void (await call('POST', 'settings', patch)),
     chat: async (login, chat) => void (await call('POST', 'chat', { login, chat })),
     qr: async (code, login, pin) => void (await call('POST', 'qr', { code, login, pin })),
+    versions: (stamps) => call('POST', 'versions', stamps),
+    call,
     installation: async (name) => void (await call('POST', 'installation', { name })),
   };
   return control;

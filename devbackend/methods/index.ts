@@ -3,17 +3,22 @@ import { diaryMethods } from './diary';
 import { favoriteMethods } from './favorites';
 import { notificationMethods } from './notifications';
 import { pushMethods } from './push';
-import { settingsMethods } from './settings';
-import type { MethodTable } from './types';
+import { settingsControls, settingsMethods } from './settings';
+import type { ControlTable, MethodTable } from './types';
+import { versionControls, versionMethods } from './versions';
 
 const GROUPS: MethodTable[] = [
   settingsMethods,
   authMethods,
   pushMethods,
+  versionMethods,
   diaryMethods,
   notificationMethods,
   favoriteMethods,
 ];
+
+/** The method areas' own test controls. */
+const CONTROL_GROUPS: ControlTable[] = [versionControls, settingsControls];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */
 export function methodTable(groups: MethodTable[] = GROUPS): MethodTable {
@@ -29,5 +34,19 @@ export function methodTable(groups: MethodTable[] = GROUPS): MethodTable {
 
 export const METHODS = methodTable();
 
-export type { MethodTable, RpcContext, RpcHandler } from './types';
-export { API_VERSION, RpcFailure } from './types';
+/** Every area's test control, by route ("POST versions"); a route may be defined by one area only. */
+export function controlTable(groups: ControlTable[] = CONTROL_GROUPS): ControlTable {
+  const table: ControlTable = Object.create(null);
+  for (const group of groups) {
+    for (const [route, handler] of Object.entries(group)) {
+      if (route in table) throw new Error(`test control ${route} is defined twice`);
+      table[route] = handler;
+    }
+  }
+  return table;
+}
+
+export const CONTROLS = controlTable();
+
+export type { ControlTable, MethodTable, RpcContext, RpcHandler, TestControl } from './types';
+export { API_VERSION, ControlError, RpcFailure } from './types';

@@ -1,7 +1,8 @@
 import { type Lang, type LocalText, pick, t } from '../i18n';
-import type { Installation } from '../config';
+import { INSTALLATIONS, isInstallation, type Installation } from '../config';
+import { isObject } from '../http';
 import type { BackendState } from '../state';
-import { type MethodTable, requireClient } from './types';
+import { ControlError, type ControlTable, type MethodTable, requireClient } from './types';
 
 /** The sign-in methods of the login card's tabs. */
 export const AUTH_TYPES = { LOGIN: 1, SMS: 2, EMAIL: 3, KEYWORD: 4 } as const;
@@ -134,6 +135,11 @@ const AUTH_TABS = [
   },
 ];
 
+/** The installation served: the backend's setting, until a test control switches it (up to the next reset). */
+function installation(state: BackendState): { name: Installation } {
+  return state.area('settings', () => ({ name: state.settings.installation }));
+}
+
 /** The server's app settings in a language, with the test overrides laid over them. */
 export function appSettings(
   state: BackendState,
@@ -168,8 +174,8 @@ export function appSettings(
     chatSyncingOverlay: 1,
     sideMenuWidth: 80,
     bottomTabbarSettings: {
-      initialTabName: TAB_LAYOUTS[state.installation].initialTabName,
-      tabs: TAB_LAYOUTS[state.installation].tabs.map((tab) => ({
+      initialTabName: TAB_LAYOUTS[installation(state).name].initialTabName,
+      tabs: TAB_LAYOUTS[installation(state).name].tabs.map((tab) => ({
         ...tab,
         title: pick(tab.title, lang),
       })),
@@ -203,5 +209,16 @@ export const settingsMethods: MethodTable = {
   getAppSettings(data, ctx) {
     requireClient(data, ctx, 'ClientId', 'ClientSecret');
     return appSettings(ctx.state, ctx.lang, ctx.baseUrl);
+  },
+};
+
+export const settingsControls: ControlTable = {
+  /** Serves the app settings of another installation: {name}. */
+  'POST installation'(body, _query, state) {
+    if (!isObject(body) || !isInstallation(body.name)) {
+      throw new ControlError(`expected {name}: one of ${INSTALLATIONS.join(', ')}`);
+    }
+    installation(state).name = body.name;
+    return { ok: true };
   },
 };

@@ -44,6 +44,16 @@ export interface RpcContext {
 export type RpcHandler = (data: Record<string, unknown>, ctx: RpcContext) => unknown;
 export type MethodTable = Record<string, RpcHandler>;
 
+/** A test control's refusal of a malformed request: answered with 400 and the text. */
+export class ControlError extends Error {}
+
+/**
+ * A test control of a method area, under "/__test/" + its route ("POST versions" is POST /__test/versions): it
+ * gets the request's body and query and answers with a JSON body. Test controls exist only with --test.
+ */
+export type TestControl = (body: unknown, query: URLSearchParams, state: BackendState) => unknown;
+export type ControlTable = Record<string, TestControl>;
+
 export const AUTH_TEXTS = {
   missing: t('Требуется авторизация', 'Authorisation required'),
   unknown: t('Недействительный токен авторизации', 'The authorisation token is not valid'),

@@ -4,7 +4,7 @@
  * running events began yesterday, so "today" and "tomorrow" fall inside them.
  */
 import type { LocalText } from '../i18n';
-import type { DiaryRecord, DiarySeed, MailingSeed, MeetingSeed } from './types';
+import type { DiaryRecord, DiarySeed, MailingSeed } from './types';
 import { MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
 import { localDay, localTimeIso } from './time';
 

@@ -65,6 +65,7 @@ export {
   type TabBarTab,
 } from '../records';
 export { addNotificationToken } from './push';
+export { dataVersionCheck } from './versions';
 export {
   UnreadableAnswer,
   fetchCalendarInvites,

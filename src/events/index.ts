@@ -1,2 +1,4 @@
-/* events: the unit's public entry; screens and widgets that other units use are exported here. */
+/* Events and programme: the screens and widgets that other units use. */
+export { EventMenu, type EventMenuProps } from './EventMenu';
+export { FactCard, SkeletonFactCard, type FactCardProps } from './FactCard';
 export { getNearestDate, isLater, parseCalItems, sortDayKeys } from './dates';

@@ -1,2 +1,8 @@
-/* people: the unit's public entry; screens and widgets that other units use are exported here. */
-export {};
+/* People: the person row, the folding section and the person card with its contact actions. */
+export {
+  CalendarUserInfoCard,
+  NewSettingsInteractionCardItem,
+  SettingsInteractionCard,
+  type CalendarUserInfoCardProps,
+  type NewSettingsInteractionCardItemProps,
+} from './PersonCard';

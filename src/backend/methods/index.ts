@@ -8,9 +8,11 @@ import type { DiaryMethods } from './diary';
 import type { FavoriteMethods } from './favorites';
 import type { NotificationMethods } from './notifications';
 import type { PushMethods } from './push';
+import type { VersionMethods } from './versions';
 
 export type RpcMethods = AuthMethods &
   PushMethods &
+  VersionMethods &
   DiaryMethods &
   NotificationMethods &
   FavoriteMethods;
@@ -21,6 +23,7 @@ export type RpcAnswer<M extends RpcMethod> = RpcMethods[M]['answer'];
 
 export type { AuthMethods, DeviceTokenAnswer, LowerCredentials, UpperCredentials } from './auth';
 export type { PushMethods } from './push';
+export type { VersionMethods } from './versions';
 export type { DiaryMethods } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';

@@ -16,3 +16,4 @@ export function clearchat(): void {}
 
 export { ChatLoadingModal } from './ChatLoadingModal';
 export { ChatBottomBadge } from './ChatBottomBadge';
+export { joinFactChat } from './factChat';
