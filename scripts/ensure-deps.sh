@@ -4,7 +4,10 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+if [ -L node_modules ]; then
+  # A checkout that borrows another one's packages (a symbolic link): installing would rewrite them for both.
+  [ -f node_modules/.package-lock.json ] || { echo "node_modules links to an empty installation" >&2; exit 1; }
+elif [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "installing npm packages (npm ci)"
   npm ci --no-audit --no-fund
 fi

@@ -1,9 +1,12 @@
 /* Resets every platform fake; jest runs it before each test. */
 import { fakeAlert } from './alert/fake';
 import { fakeAnalytics } from './analytics/fake';
+import { fakePhoneCalendar } from './calendar/fake';
 import { fakeCamera } from './camera/fake';
+import { fakePhoneContacts } from './contacts/fake';
 import { fakeDateTimePicker } from './dateTimePicker/fake';
 import { fakeDevice } from './device/fake';
+import { fakeDownloads } from './download/fake';
 import { fakeImagePicker } from './imagePicker/fake';
 import { fakeHardwareBack, fakeKeyboard } from './keyboard/fake';
 import { fakeLinks } from './links/fake';
@@ -11,6 +14,7 @@ import { fakeLocale } from './locale/fake';
 import { fakePermissions } from './permissions/fake';
 import { fakePush } from './push/fake';
 import { fakeSecrets } from './secrets/fake';
+import { fakeShareSheet } from './share/fake';
 import { fakeSplash } from './splash/fake';
 import { fakeStorage } from './storage/fake';
 import { fakeWebViews } from './webView/fake';
@@ -20,8 +24,11 @@ export function resetPlatformFakes() {
     fakeAlert,
     fakeAnalytics,
     fakeCamera,
+    fakePhoneCalendar,
+    fakePhoneContacts,
     fakeDateTimePicker,
     fakeDevice,
+    fakeDownloads,
     fakeImagePicker,
     fakeHardwareBack,
     fakeKeyboard,
@@ -30,6 +37,7 @@ export function resetPlatformFakes() {
     fakePermissions,
     fakePush,
     fakeSecrets,
+    fakeShareSheet,
     fakeSplash,
     fakeStorage,
     fakeWebViews,

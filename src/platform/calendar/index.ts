@@ -1,0 +1,2 @@
+export { phoneCalendar } from './native';
+export * from './types';

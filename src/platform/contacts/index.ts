@@ -1,0 +1,2 @@
+export { phoneContacts } from './native';
+export * from './types';

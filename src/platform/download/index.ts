@@ -1,0 +1,2 @@
+export { downloads } from './native';
+export * from './types';
