@@ -139,3 +139,31 @@ test('a sign-in link followed while signed in asks, and "Да" ends on the QR si
   const [check] = await control.requests({ method: 'checkAuthQRCode' });
   expect(check.data).toMatchObject({ QrStr: 'DW-QR-ANNA-5K2M' });
 });
+
+test('the action group of the event screen opens the QR scanner', async () => {
+  const page = await signInAs('oleg.kim', 'Oleg-2027');
+  await tabButton(page, 'EventTab').click();
+  const group = page.getByTestId('FABButton');
+  await group.waitFor();
+  await group.click();
+  const scanner = page.getByText('Сканер QR', { exact: true });
+  await scanner.waitFor();
+  // The group has opened once its labels are drawn in full.
+  await scanner.evaluate(
+    (label) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          let node: Element | null = label;
+          while (node && getComputedStyle(node).opacity === '1') node = node.parentElement;
+          if (!node) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  await session.snapshot('action-group-open');
+  await scanner.click();
+  await scanner.waitFor({ state: 'detached' });
+  // The scanner's screen has no content yet: its header's back button shows it was opened on the stack.
+  await page.getByTestId('header-back').last().waitFor();
+});

@@ -6,6 +6,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { FAB, Portal } from 'react-native-paper';
 
 import { localeStr } from '../i18n';
@@ -79,6 +80,8 @@ export function FABButton({ navigation }: { navigation: RootNavigation }) {
     color: theme.childbuttonicon,
     style: { backgroundColor: theme.childbutton, borderRadius: 999 },
     labelTextColor: theme.labelcolor,
+    // The label stands on the backdrop in its own colour, without the kit's card behind it.
+    containerStyle: styles.label,
     wrapperStyle: { bottom: 50 },
     testID: `fab-action-${index}`,
   }));
@@ -105,3 +108,7 @@ export function FABButton({ navigation }: { navigation: RootNavigation }) {
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+});

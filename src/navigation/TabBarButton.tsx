@@ -9,24 +9,32 @@ import { isTabDisabled } from './tabs';
 
 export type TabBarButtonProps = BottomTabBarButtonProps & { tabName: string };
 
-const styles = StyleSheet.create({ disabled: { opacity: 0.4 } });
+const styles = StyleSheet.create({
+  // The bar's own inner space (8 at the top, 10 under a label) replaces the button's default padding.
+  fit: { paddingTop: 0, paddingBottom: 0 },
+  disabled: { opacity: 0.4 },
+});
 
 export function TabBarButton({ tabName, ...props }: TabBarButtonProps) {
   const guest = useIsGuest();
   const chatUserId = useAppSelector((s) => s.data.chat?.user_id);
-  if (!isTabDisabled(tabName, { guest, chatUserId })) return <PlatformPressable {...props} />;
-  const {
-    onPress: _onPress,
-    onLongPress: _onLongPress,
-    style,
-    accessibilityState,
-    ...rest
-  } = props;
+  const { onPress, onLongPress, style, accessibilityState, ...rest } = props;
+  if (!isTabDisabled(tabName, { guest, chatUserId })) {
+    return (
+      <PlatformPressable
+        {...rest}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        accessibilityState={accessibilityState}
+        style={[style, styles.fit]}
+      />
+    );
+  }
   return (
     <PlatformPressable
       {...rest}
       disabled
-      style={[style, styles.disabled]}
+      style={[style, styles.fit, styles.disabled]}
       accessibilityState={{ ...accessibilityState, disabled: true }}
     />
   );
