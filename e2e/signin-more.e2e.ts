@@ -29,21 +29,48 @@ async function answerAlert(page: Page, button?: string): Promise<string> {
   return text;
 }
 
+/** Waits for one frame of the app's page to be drawn. */
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
 /**
- * A click on an element of the captcha page, by its place on the screen: the page is HTML text in a sandboxed frame
- * of an opaque origin, where playwright's locators find elements but cannot click or measure them.
+ * A click on an element of the captcha page, in the middle of where it is on the screen: the page is HTML text in a
+ * sandboxed frame of an opaque origin, where playwright's locators find elements but cannot click or measure them.
+ * The place is read only once it is the same in two frames running, so that the click never goes where the element
+ * was before the dialog settled.
  */
 async function clickInCaptcha(page: Page, testId: string) {
   const frameElement = page.locator('iframe[title="captcha-page"]');
   await page.frameLocator('iframe[title="captcha-page"]').getByTestId(testId).waitFor();
   const frame = await (await frameElement.elementHandle())?.contentFrame();
-  const outer = await frameElement.boundingBox();
-  if (!frame || !outer) throw new Error('the captcha page is not shown');
-  const inner = (await frame.evaluate(
-    `(() => { const r = document.querySelector('[data-testid="${testId}"]').getBoundingClientRect();
-      return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
-  )) as { x: number; y: number };
-  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+  if (!frame) throw new Error('the captcha page is not shown');
+  const place = async () => {
+    const outer = await frameElement.boundingBox();
+    const inner = (await frame.evaluate(
+      `(() => { const r = document.querySelector('[data-testid="${testId}"]').getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
+    )) as { x: number; y: number };
+    if (!outer) throw new Error('the captcha page is not shown');
+    return { x: outer.x + inner.x, y: outer.y + inner.y };
+  };
+  let last = await place();
+  for (let frames = 0; ; frames++) {
+    if (frames === 200) throw new Error(`the captcha element ${testId} never stays in place`);
+    await nextFrame(page);
+    const now = await place();
+    if (now.x === last.x && now.y === last.y) break;
+    last = now;
+  }
+  await page.mouse.click(last.x, last.y);
+}
+
+/** Waits until the captcha dialog shows the challenge at its full height (half the window). */
+async function challengeShown(page: Page) {
+  await page.frameLocator('iframe[title="captcha-page"]').getByTestId('captcha-confirm').waitFor();
+  await page.waitForFunction(() => {
+    const frame = document.querySelector('iframe[title="captcha-page"]');
+    return !!frame && frame.getBoundingClientRect().height >= Math.floor(window.innerHeight / 2);
+  });
 }
 
 test('an invitation keyword passes the captcha and opens the registration form, which registers and signs in', async () => {
@@ -54,6 +81,7 @@ test('an invitation keyword passes the captcha and opens the registration form, 
   await page.getByTestId('SignInButton').click();
 
   await clickInCaptcha(page, 'captcha-box');
+  await challengeShown(page);
   await clickInCaptcha(page, 'captcha-confirm');
 
   const send = page.getByTestId('register-send');

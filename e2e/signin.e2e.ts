@@ -2,7 +2,7 @@
  * Signing in in the browser build against the stand-in backend: password (backend and exhibition platform), SMS
  * code, guest, the device login after a reload, a refused password, and "Log out" during a slow sign-in.
  */
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { CLIENT, appId, rpcCall, testControl } from '../devbackend/testing';
 import { useBrowser } from './support/browser';
@@ -25,6 +25,41 @@ async function typeLogin(page: Page, login: string, password?: string) {
 }
 
 const count = async (method: string) => (await control.requests({ method })).length;
+
+/** The RPC method a request of the page calls, if it is an RPC call. */
+function rpcMethod(request: Request): string | null {
+  if (!request.url().endsWith('/api/workers')) return null;
+  try {
+    return (JSON.parse(request.postData() ?? '') as { method?: string }).method ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Resolves once the page has sent `n` RPC calls of the method from now on ("request"), or received their answers
+ * ("requestfinished").
+ */
+function rpcCalls(page: Page, method: string, n: number, event: 'request' | 'requestfinished') {
+  return new Promise<void>((resolve) => {
+    let seen = 0;
+    // Both events hand over the request.
+    const name = event as 'request';
+    const listener = (request: Request) => {
+      if (rpcMethod(request) !== method || ++seen < n) return;
+      page.off(name, listener);
+      resolve();
+    };
+    page.on(name, listener);
+  });
+}
+
+/** Waits until the page has drawn twice more: what it does with an answer it has received is done by then. */
+const twoFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 
 test('password through the backend, then a reload signs in at once with the stored device token', async () => {
   await withoutPlatform();
@@ -128,20 +163,21 @@ test('"Log out" during a slow sign-in ends it: the late answer signs nobody in',
   await control.rule({ method: 'authoriseUser', status: 503, empty: true, times: 4 });
   const page = await openCard(session);
   await typeLogin(page, 'anna.petrova', 'Anna-2027');
+  const fifthSent = rpcCalls(page, 'authoriseUser', 5, 'request');
+  const fifthAnswered = rpcCalls(page, 'authoriseUser', 5, 'requestfinished');
   await page.getByTestId('SignInButton').click();
   await page.getByTestId('LoginWaitingCard').waitFor();
 
   const exit = page.getByTestId('LoginExitButton');
   await exit.waitFor({ timeout: 20000 });
-  for (let i = 0; i < 100 && (await count('authoriseUser')) < 5; i++) {
-    await page.waitForTimeout(200);
-  }
+  await fifthSent;
   expect(await count('authoriseUser')).toBe(5);
   await exit.click();
   await page.getByTestId('LoginCard').waitFor();
 
   // Past the late answer: no device token stored, no device login, still the card.
-  await page.waitForTimeout(7000);
+  await fifthAnswered;
+  await twoFrames(page);
   expect(await count('authoriseDevice')).toBe(0);
   expect(await count('authoriseUser')).toBe(5);
   await page.getByTestId('LoginCard').waitFor();

@@ -5,8 +5,12 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 if [ -L node_modules ]; then
-  # A checkout that borrows another one's packages (a symbolic link): installing would rewrite them for both.
-  [ -f node_modules/.package-lock.json ] || { echo "node_modules links to an empty installation" >&2; exit 1; }
+  # A link to an installation shared with other checkouts: npm ci would empty it under everyone using it
+  # (a fresh clone's lock file always looks newer). It is used as it is.
+  if [ ! -f node_modules/.package-lock.json ]; then
+    echo "node_modules links to $(readlink node_modules), which holds no installation" >&2
+    exit 1
+  fi
 elif [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "installing npm packages (npm ci)"
   npm ci --no-audit --no-fund

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs every test on this machine, installing what is missing: type check, lint, unit tests, the web export
-# with the browser tests, and the homeserver tests. Ends with one line "N passed, N failed".
+# Runs every test on this machine, installing what is missing: type check, lint, unit tests (the date-sensitive
+# ones again in four time zones), the web export with its size budget and the browser tests, and the homeserver
+# tests. Ends with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -27,11 +28,21 @@ step "boundaries" npx depcruise src devbackend --config .dependency-cruiser.cjs 
 step "format" npx prettier --check . --log-level warn
 echo "== unit tests"
 npx jest --ci --json --outputFile=.jest-results-unit.json 2>&1 | tail -n 40
+results=(.jest-results-unit.json)
+# Date-sensitive tests (*.tz.test.ts / *.tz.test.tsx) run once more in each of these zones; every run counts.
+for zone in UTC Europe/Moscow America/Los_Angeles Asia/Tokyo; do
+  out=".jest-results-tz-${zone//\//-}.json"
+  echo "== date-sensitive tests, TZ=$zone"
+  TZ="$zone" npx jest --ci --testPathPattern '\.tz\.test\.tsx?$' --json --outputFile="$out" 2>&1 |
+    tail -n 8
+  results+=("$out")
+done
 if step "web export" bash scripts/export-web.sh "$E2E_BACKEND_PORT"; then
+  step "web size budget" node scripts/web-size.js dist
   echo "== browser tests"
   npx jest -c e2e/jest.config.js --ci --json --outputFile=.jest-results-e2e.json 2>&1 | tail -n 40
 fi
 echo "== homeserver tests"
 HOMESERVER_JEST_JSON=.jest-results-homeserver.json bash scripts/homeserver/test.sh --ci 2>&1 | tail -n 40
 
-node scripts/summary.js "$steps_failed" .jest-results-unit.json .jest-results-e2e.json .jest-results-homeserver.json
+node scripts/summary.js "$steps_failed" "${results[@]}" .jest-results-e2e.json .jest-results-homeserver.json

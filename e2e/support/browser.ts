@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-import { ARTIFACTS, BASE_URL } from './env';
+import { ARTIFACTS, BASE_URL, BROWSER_TZ } from './env';
 
 /** The chromium to drive: the setting CHROMIUM_PATH, else the first browser found on PATH. */
 export function findChromium(): string {
@@ -21,7 +21,8 @@ export function findChromium(): string {
   throw new Error('no chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const ARGS = [
+/** The command-line switches every browser run here starts with. */
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -42,8 +43,8 @@ export interface BrowserSession {
 }
 
 /**
- * Registers the hooks of one test file: a browser for the file, a fresh context per test, and a
- * screenshot after each test in artifacts/e2e.
+ * Registers the hooks of one test file: a browser for the file, a fresh context per test (in the time zone E2E_TZ
+ * names, else the machine's), and a screenshot after each test in artifacts/e2e.
  */
 export function useBrowser(options: { locale?: string } = {}): BrowserSession {
   let browser: Browser;
@@ -52,7 +53,11 @@ export function useBrowser(options: { locale?: string } = {}): BrowserSession {
 
   async function newContext(locale = options.locale ?? 'ru-RU') {
     if (context) await context.close();
-    context = await browser.newContext({ locale, viewport: { width: 412, height: 860 } });
+    context = await browser.newContext({
+      locale,
+      viewport: { width: 412, height: 860 },
+      ...(BROWSER_TZ ? { timezoneId: BROWSER_TZ } : {}),
+    });
     page = await context.newPage();
     return page;
   }
@@ -63,7 +68,11 @@ export function useBrowser(options: { locale?: string } = {}): BrowserSession {
   }
 
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: findChromium(), args: ARGS, headless: true });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: CHROMIUM_ARGS,
+      headless: true,
+    });
   });
   afterAll(async () => {
     await browser?.close();

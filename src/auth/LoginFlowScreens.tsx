@@ -3,16 +3,40 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { Suspense, type ComponentType } from 'react';
 
-import { WebViewScreen } from '../webview';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { lazyComponent } from '../ui';
 import { LoginHeader } from './LoginHeader';
 import { LoginScreen } from './LoginScreen';
-import { QrAuthScreen } from './QrAuthScreen';
-import { RegisterScreen } from './RegisterScreen';
 import type { LoginStackParamList } from './routes';
-import { YandexAuth } from './YandexAuth';
+
+// The screens of other parts of the app take their own properties; the stack hands them navigation and route.
+type AnyScreen = React.ComponentType<any>;
+
+/**
+ * A screen loaded the first time it is shown, so that the first screen does not wait for the others and their
+ * libraries; nothing is drawn in its place meanwhile.
+ */
+function shownOnDemand(load: () => Promise<ComponentType<any>>): AnyScreen {
+  const Screen = lazyComponent(load);
+  return function OnDemand(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const QrAuthScreen = shownOnDemand(() => import('./QrAuthScreen').then((m) => m.QrAuthScreen));
+const WebViewScreen = shownOnDemand(() => import('../webview').then((m) => m.WebViewScreen));
+const ForgotPasswordScreen = shownOnDemand(() =>
+  import('./ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const YandexAuth = shownOnDemand(() => import('./YandexAuth').then((m) => m.YandexAuth));
+const RegisterScreen = shownOnDemand(() =>
+  import('./RegisterScreen').then((m) => m.RegisterScreen),
+);
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
@@ -30,30 +54,19 @@ const withHeader: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
-// The screens of other parts of the app take their own properties; the stack hands them navigation and route.
-type AnyScreen = React.ComponentType<any>;
-
 export function LoginFlowScreens() {
   return (
     <Stack.Navigator initialRouteName="LoginScreen" screenOptions={stackOptions}>
       <Stack.Screen name="LoginScreen" component={LoginScreen} options={noHeader} />
-      <Stack.Screen name="QRAuthScreen" component={QrAuthScreen as AnyScreen} options={noHeader} />
-      <Stack.Screen
-        name="WebViewScreen"
-        component={WebViewScreen as AnyScreen}
-        options={withHeader}
-      />
+      <Stack.Screen name="QRAuthScreen" component={QrAuthScreen} options={noHeader} />
+      <Stack.Screen name="WebViewScreen" component={WebViewScreen} options={withHeader} />
       <Stack.Screen
         name="ForgotPasswordScreen"
-        component={ForgotPasswordScreen as AnyScreen}
+        component={ForgotPasswordScreen}
         options={withHeader}
       />
-      <Stack.Screen name="YandexAuth" component={YandexAuth as AnyScreen} options={withHeader} />
-      <Stack.Screen
-        name="RegisterScreen"
-        component={RegisterScreen as AnyScreen}
-        options={withHeader}
-      />
+      <Stack.Screen name="YandexAuth" component={YandexAuth} options={withHeader} />
+      <Stack.Screen name="RegisterScreen" component={RegisterScreen} options={withHeader} />
     </Stack.Navigator>
   );
 }

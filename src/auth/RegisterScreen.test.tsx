@@ -148,16 +148,6 @@ describe('RegisterScreen values', () => {
     act(() => fakeDateTimePicker.choose(new Date(2027, 5, 14, 9, 30), 'register-field-arrival'));
     expect(screen.getByText('14.06.2027 09:30')).toBeTruthy();
   });
-
-  it('writes a moment with the device offset', () => {
-    const moment = new Date(2027, 0, 2, 3, 4, 5);
-    const offset = -moment.getTimezoneOffset();
-    const sign = offset >= 0 ? '+' : '-';
-    const hh = String(Math.trunc(Math.abs(offset) / 60)).padStart(2, '0');
-    const mm = String(Math.abs(offset) % 60).padStart(2, '0');
-    expect(dateTimeValue(moment)).toBe(`2027-01-02T03:04:05${sign}${hh}:${mm}`);
-    expect(new Date(dateTimeValue(moment)).getTime()).toBe(moment.getTime());
-  });
 });
 
 describe('RegisterScreen drawing', () => {

@@ -2,8 +2,8 @@ import axios from 'axios';
 
 import { getAppStore, setAppSettings, updateUserToken } from '../state';
 import { BOOKING_STATUS_CODES } from './expoConstants';
-import { RestFailure, authAPIs, projectsAPIs, request, userAPIs } from './expoApi';
-import { withTestBackend } from '../testing';
+import { REST_TIMEOUT_MS, RestFailure, authAPIs, projectsAPIs, request, userAPIs } from './expoApi';
+import { fakeTimeouts, settle, track, until, withTestBackend } from '../testing';
 
 const kit = withTestBackend();
 const control = () => kit.b.control;
@@ -176,6 +176,22 @@ describe('request', () => {
     expect(failure).toBeInstanceOf(RestFailure);
     expect(failure).toMatchObject({ response: { status: 409, data: body } });
     expect((failure as RestFailure).code).toBeUndefined();
+  });
+
+  test('a request without an answer within 30000 ms is given up as one that got no answer', async () => {
+    expect(REST_TIMEOUT_MS).toBe(30000);
+    fakeTimeouts();
+    await control().rule({ path: '/expo/api/auth/login', noAnswer: 'hang' });
+    const call = track(authAPIs.login({ login: 'anna.petrova', password: 'x' }));
+    await until(async () => (await control().requests()).length === 1, 'the request');
+    jest.advanceTimersByTime(REST_TIMEOUT_MS - 1);
+    await settle();
+    expect(call.settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    await until(() => call.settled, 'the time-out');
+    expect(call.reason).toBeInstanceOf(RestFailure);
+    expect(call.reason).toMatchObject({ code: 'ERR_NETWORK' });
+    expect((call.reason as RestFailure).response).toBeUndefined();
   });
 
   test('the caller headers go over the JSON content type', async () => {

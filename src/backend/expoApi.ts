@@ -2,12 +2,17 @@
  * The exhibition platform's REST client: one operation, `request`, against the base address of the platform
  * named in the app settings, and the three operation tables that name the platform's paths. Requests go through
  * the HTTP client's default instance, whose Authorization header the store keeps at the user token. Every value
- * put into a path or a query is URL-encoded. Nothing is retried and nothing is logged.
+ * put into a path or a query is URL-encoded. A request without an answer is given up after the RPC client's
+ * time-out. Nothing is retried and nothing is logged.
  */
 import axios, { isAxiosError } from 'axios';
 
 import { getAppStore } from '../state';
 import { ENDPOINT } from './expoConstants';
+import { RPC_TIMEOUT_MS } from './rpc';
+
+/** A request that has no answer by then is given up as one that got no answer. */
+export const REST_TIMEOUT_MS = RPC_TIMEOUT_MS;
 
 type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -25,7 +30,8 @@ export type RequestOptions = {
 
 /**
  * The rejection of `request`: `response` when the platform answered with a status outside 200-299, `code`
- * "ERR_NETWORK" when no answer came. It carries nothing of the request itself.
+ * "ERR_NETWORK" when no answer came (no connection, or none within `REST_TIMEOUT_MS`). It carries nothing of the
+ * request itself.
  */
 export class RestFailure extends Error {
   readonly response?: { status: number; data: unknown };
@@ -57,7 +63,8 @@ export type PlatformAnswer<T = any> = { status: boolean; message: T };
 /**
  * Sends a request to the platform. Settles, for a status in 200-299, with null for 204 and 205 and with the
  * decoded body otherwise (a body whose `status` is false is a refusal that the caller tests); rejects with a
- * `RestFailure` otherwise. Without the platform in the app settings it rejects at once and sends nothing.
+ * `RestFailure` otherwise, also when no answer came within `REST_TIMEOUT_MS`. Without the platform in the app
+ * settings it rejects at once and sends nothing.
  */
 export async function request<T = any>(path: string, options: RequestOptions = {}): Promise<T> {
   const provider = getAppStore().store.getState().control.appSettings.expoProvider;
@@ -66,6 +73,8 @@ export async function request<T = any>(path: string, options: RequestOptions = {
   }
   const { method = 'GET', body, headers, credentials, ...rest } = options;
   let response;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REST_TIMEOUT_MS);
   try {
     response = await axios.request({
       ...rest,
@@ -74,6 +83,7 @@ export async function request<T = any>(path: string, options: RequestOptions = {
       headers: { 'Content-Type': 'application/json', ...headers },
       ...(body !== undefined ? { data: JSON.stringify(body) } : {}),
       ...(credentials === 'include' ? { withCredentials: true } : {}),
+      signal: controller.signal,
     });
   } catch (error) {
     if (isAxiosError(error) && error.response) {
@@ -82,6 +92,8 @@ export async function request<T = any>(path: string, options: RequestOptions = {
       });
     }
     throw new RestFailure({ code: 'ERR_NETWORK' });
+  } finally {
+    clearTimeout(timer);
   }
   return (response.status === 204 || response.status === 205 ? null : response.data) as T;
 }

@@ -15,10 +15,18 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** A date without a time of day, as "2024-03-05". */
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * A date value as it is, or a text read in local time: a blank stands for "T", a date alone is local midnight (the
+ * engine alone would read it as midnight UTC, the day before west of UTC), and a time alone is on 26 November 1998.
+ */
 function readDate(value: unknown): Date {
   if (value instanceof Date) return value;
   const source = String(value);
-  const dateTime = new Date(source.replace(/ /g, 'T'));
+  const text = source.replace(/ /g, 'T');
+  const dateTime = new Date(DATE_ONLY.test(text) ? `${text}T00:00` : text);
   if (dateTime.getFullYear() > 0) return dateTime;
   return new Date(`1998-11-26T${source}`);
 }

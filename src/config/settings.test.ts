@@ -59,6 +59,18 @@ describe('build settings', () => {
     expect(BUILD_SETTINGS.playStoreWebUrl).toMatch(/^https:\/\//);
   });
 
+  it.each([
+    [undefined, 200],
+    ['50', 50],
+    [' 0 ', 0],
+    ['-5', 200],
+    ['12.5', 200],
+    ['many', 200],
+  ])('the stored messages per room, set to %p, are %p', (given, expected) => {
+    const { BUILD_SETTINGS } = loadWith({ EXPO_PUBLIC_STORED_MESSAGES_PER_ROOM: given });
+    expect(BUILD_SETTINGS.storedMessagesPerRoom).toBe(expected);
+  });
+
   it('appear nowhere in the source as literals', () => {
     const { BUILD_SETTINGS: b } = loadWith({});
     const secrets = [b.clientId, b.clientSecret, b.guestLogin, b.guestPassword, b.captchaSiteKey];

@@ -58,7 +58,15 @@ export type BuildSettings = {
   readonly supportEmail: string;
   /** Address of the personal-data policy page (the English page is this address followed by "/en"). */
   readonly userAgreementUrl: string;
+  /** How many of each chat room's newest messages the stored copy of the data slice keeps (200 unless set). */
+  readonly storedMessagesPerRoom: number;
 };
+
+/** A whole number of zero or more, or the fallback when the value is absent or anything else. */
+function count(value: string | undefined, fallback: number): number {
+  const given = text(value);
+  return /^\d+$/.test(given) ? Number(given) : fallback;
+}
 
 export const BUILD_SETTINGS: BuildSettings = Object.freeze({
   clientId: text(process.env.EXPO_PUBLIC_CLIENT_ID),
@@ -74,4 +82,5 @@ export const BUILD_SETTINGS: BuildSettings = Object.freeze({
   playStoreWebUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_WEB_URL),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
   userAgreementUrl: text(process.env.EXPO_PUBLIC_USER_AGREEMENT_URL),
+  storedMessagesPerRoom: count(process.env.EXPO_PUBLIC_STORED_MESSAGES_PER_ROOM, 200),
 });

@@ -4,7 +4,6 @@
  */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -15,8 +14,9 @@ import { getAppStore } from '../state';
 import { customTheme, elementScheme, loadThemeFonts } from '../theme';
 import { AppContainer } from './AppContainer';
 import { installFontPatch } from './fontPatch';
+import { GestureRoot } from './GestureRoot';
 import { KeyboardAvoidingView } from './KeyboardAvoidingView';
-import { PopUpContainer } from './PopUpContainer';
+import { PopUpHost } from './onFirstUse';
 import { ScreenBackground } from './ScreenBackground';
 
 installFontPatch();
@@ -50,17 +50,17 @@ export function App() {
         {fontsSettled ? (
           <PaperProvider theme={customTheme}>
             <SafeAreaProvider>
-              <GestureHandlerRootView style={styles.fill}>
+              <GestureRoot style={styles.fill}>
                 <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
                   <KeyboardAvoidingView>
                     <ScreenBackground>
                       <AppContainer />
                       <ChatLoadingModal />
-                      <PopUpContainer />
+                      <PopUpHost />
                     </ScreenBackground>
                   </KeyboardAvoidingView>
                 </SafeAreaView>
-              </GestureHandlerRootView>
+              </GestureRoot>
             </SafeAreaProvider>
           </PaperProvider>
         ) : null}

@@ -25,7 +25,7 @@ import { changeLang, useAppDispatch, useAppSelector, useLang } from '../state';
 import { elementScheme } from '../theme';
 import { NeedsUpdateScreen } from './NeedsUpdateScreen';
 import { NetModalWarning } from './NetModalWarning';
-import { UserAgreeModal } from './UserAgreeModal';
+import { ConsentDialog } from './onFirstUse';
 
 /** How often the server's app settings are fetched again. */
 export const APP_SETTINGS_REFRESH_MS = 180000;
@@ -147,7 +147,7 @@ export function AppContainer() {
       />
       <View style={{ height: insets.top, backgroundColor: elementScheme.statusbar.background }} />
       <View style={styles.main}>{main}</View>
-      {android ? <UserAgreeModal /> : null}
+      {android ? <ConsentDialog /> : null}
       <NetModalWarning />
     </NavigationContainer>
   );

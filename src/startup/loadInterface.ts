@@ -1,16 +1,31 @@
 /*
  * Loads the interface: the provider tree and with it every screen. It is required only here, once the start-up
- * theme is applied, so that the screens' style tables take the theme's colours.
+ * theme is applied, so that the screens' style tables take the theme's colours. The UI gallery of development
+ * builds is loaded only when it is asked for, so that the app never loads it.
  */
-import type { ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { isGalleryRequested } from './gallery';
 
+/** The gallery, drawn once its module is loaded (nothing until then). */
+function GalleryLoader() {
+  const [Gallery, setGallery] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    import('../content').then(
+      (content) => live && setGallery(() => content.GalleryRoot),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Gallery ? createElement(Gallery) : null;
+}
+
 /** The component the root draws: the app, or in a web development build asked for it, the UI gallery. */
 export function loadInterface(): ComponentType {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  if (isGalleryRequested())
-    return (require('../content') as typeof import('../content')).GalleryRoot;
+  if (isGalleryRequested()) return GalleryLoader;
+  /* eslint-disable-next-line @typescript-eslint/no-require-imports */
   return (require('./App') as typeof import('./App')).App;
-  /* eslint-enable @typescript-eslint/no-require-imports */
 }

@@ -6,6 +6,13 @@
  * them to the storage wrapper below, which writes them to the protected storage beside the plain copy. On restore
  * both are read and the secrets put back before the slice is handed to the store.
  *
+ * The wrapper is given the slice itself (the persistence layer serialises nothing) and builds the stored text
+ * around one serialisation of it. The copy keeps only the newest messages of each chat room (the store in memory
+ * keeps all it is given); the text of a room's message list is kept with the list, so that a write serialises only
+ * the lists that changed since the last one (the reducers replace a list they change, never edit it). A write
+ * that the storage refuses is made once more with every message list cut to a tenth; when that is refused too,
+ * the previous stored copy stays as it was and the write fails, so the persistence layer learns of it.
+ *
  * Every storage operation runs in one queue, in the order in which the persistence layer issued it, so that a
  * deletion (purge) is never overtaken by a write issued before it, and a write never by an older one.
  */
@@ -19,6 +26,16 @@ import type { DataState } from './types';
 /** Key of the persisted data slice in the device's key-value storage. */
 export const PERSIST_STORAGE_KEY = 'persist:root';
 
+/** Options of the persistence layer: the data slice alone under "persist:root", handed over unserialised. */
+export const PERSIST_OPTIONS = Object.freeze({
+  key: 'root',
+  whitelist: ['data'],
+  serialize: false,
+} as const);
+
+/** How many of each room's newest messages the stored copy keeps unless the caller says otherwise. */
+export const STORED_MESSAGES_PER_ROOM = 200;
+
 export const SECRET_FIELDS = ['userToken', 'refreshToken', 'deviceToken'] as const;
 export type SecretField = (typeof SECRET_FIELDS)[number];
 
@@ -30,6 +47,93 @@ export const SECRET_STORAGE_KEYS: Readonly<Record<SecretField, string>> = Object
 });
 
 type SecretValues = Record<SecretField, unknown>;
+
+/** What the persistence layer hands to the storage: each persisted key's value, unserialised. */
+type StagedState = Record<string, unknown>;
+
+/** The JSON text of a text without its quotes: the form in which the slice's text stands inside the stored one. */
+function quoted(text: string): string {
+  return JSON.stringify(text).slice(1, -1);
+}
+
+/** The quoted JSON text of a value, or undefined for a value that JSON leaves out. */
+function quotedJson(value: unknown): string | undefined {
+  const text = JSON.stringify(value);
+  return text === undefined ? undefined : quoted(text);
+}
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  isRecord(value) && typeof (value as { toJSON?: unknown }).toJSON !== 'function';
+
+type MemberText = (key: string, member: unknown) => string | undefined;
+
+/**
+ * The quoted JSON text of an object, its members in their own order: `known` gives the quoted text of the members
+ * it knows (undefined for the others, whose text is their JSON text). The parts are joined by concatenation, which
+ * links large texts instead of copying them.
+ */
+function objectText(value: Record<string, unknown>, known: MemberText): string {
+  let text = '';
+  for (const [key, member] of Object.entries(value)) {
+    const own = known(key, member);
+    let part: string;
+    if (own !== undefined) part = `${quoted(JSON.stringify(key))}:${own}`;
+    else {
+      const json = JSON.stringify(member);
+      if (json === undefined) continue;
+      part = quoted(`${JSON.stringify(key)}:${json}`);
+    }
+    text = text === '' ? part : text + ',' + part;
+  }
+  return '{' + text + '}';
+}
+
+// The quoted text of a message list's newest messages, by the list and by how many of them are kept.
+const listTexts = new WeakMap<object, Map<number, string>>();
+
+function listText(list: unknown[], kept: number): string {
+  const byCount = listTexts.get(list) ?? new Map<number, string>();
+  let text = byCount.get(kept);
+  if (text === undefined) {
+    text = quoted(JSON.stringify(kept < list.length ? list.slice(0, kept) : list));
+    byCount.set(kept, text);
+    listTexts.set(list, byCount);
+  }
+  return text;
+}
+
+/**
+ * The stored text of the staged state: an object whose members are the JSON texts of the staged values; in the
+ * data slice's, each chat room keeps at most its `perRoom` newest messages, and with `cut` a tenth of those
+ * (rounded up). It equals the text of serialising the slice so bounded and then the object around it.
+ */
+export function storedText(staged: StagedState, perRoom: number, cut = false): string {
+  const keep = (length: number) => {
+    const kept = Math.min(length, perRoom);
+    return cut ? Math.ceil(kept / 10) : kept;
+  };
+  const messages: MemberText = (_room, list) =>
+    Array.isArray(list) ? listText(list, keep(list.length)) : undefined;
+  const chat: MemberText = (key, member) =>
+    key === 'messages' && isPlainRecord(member) ? objectText(member, messages) : undefined;
+  const data: MemberText = (key, member) =>
+    key === 'chat' && isPlainRecord(member) ? objectText(member, chat) : undefined;
+
+  let members = '';
+  for (const [key, value] of Object.entries(staged)) {
+    const text =
+      key === 'data' && isPlainRecord(value) ? objectText(value, data) : quotedJson(value);
+    if (text === undefined) continue;
+    const member = JSON.stringify(key) + ':"' + text + '"';
+    members = members === '' ? member : members + ',' + member;
+  }
+  return '{' + members + '}';
+}
+
+export type DataPersistenceOptions = {
+  /** How many of each room's newest messages the stored copy keeps. */
+  messagesPerRoom?: number;
+};
 
 export type DataPersistence = {
   /** The storage handed to the persistence layer. */
@@ -63,7 +167,9 @@ function secretText(value: unknown): string | null {
 export function createDataPersistence(
   plain: KeyValueStorage,
   secret: SecretStorage,
+  options: DataPersistenceOptions = {},
 ): DataPersistence {
+  const perRoom = options.messagesPerRoom ?? STORED_MESSAGES_PER_ROOM;
   let queue: Promise<unknown> = Promise.resolve();
   let closed = false;
   // Secrets of the copy that the persistence layer is about to write.
@@ -97,14 +203,17 @@ export function createDataPersistence(
   const storage: Storage = {
     getItem: (key: string) => enqueue(() => plain.getItem(key)),
     // A refused write leaves the state in memory as it is; the next change of the slice writes it whole again.
-    setItem: (key: string, value: string) => {
+    setItem: (key: string, staged: StagedState) => {
       const values = pendingSecrets;
+      const text = storedText(staged, perRoom);
       return enqueue(async () => {
         if (values) await writeSecrets(values);
         try {
-          await plain.setItem(key, value);
+          await plain.setItem(key, text);
         } catch {
-          // Refused: nothing to undo.
+          // Refused (above all for its size): once more with a tenth of the messages. A refusal of that one is
+          // the write's failure; the copy stored before stays whole.
+          await plain.setItem(key, storedText(staged, perRoom, true));
         }
       });
     },

@@ -287,6 +287,84 @@ describe('storage failures', () => {
     expect(storedData()?.settings).toMatchObject({ lang: 'en', isUserAgree: true });
   });
 
+  /** `rooms` rooms of `perRoom` messages each (newest first) and a diary of 200 entries. */
+  function fillChatAndDiary(store: AppStoreHandle['store'], rooms: number, perRoom: number) {
+    for (let r = 0; r < rooms; r++) {
+      const room = `!room${r}:localhost`;
+      const list = Array.from({ length: perRoom }, (_, i) => ({
+        _id: `$${r}-${perRoom - i}`,
+        text: `Сообщение ${perRoom - i} в комнате ${r}: встречаемся у стенда`,
+        createdAt: new Date(Date.UTC(2027, 5, 14, 9, 0, perRoom - i)),
+        user: { _id: `@user${i % 20}:localhost`, name: 'Анна Петрова' },
+      }));
+      store.dispatch(updMessages({ room, new_msg: list }));
+    }
+    const items = Object.fromEntries(
+      Array.from({ length: 20 }, (_, d) => [
+        `2027-06-${String(d + 1).padStart(2, '0')}`,
+        Array.from({ length: 10 }, (_, i) => ({ item_id: d * 10 + i, title: `Встреча ${i}` })),
+      ]),
+    );
+    store.dispatch(updCalendar({ items }));
+  }
+
+  const storedMessages = () =>
+    Object.values(storedData()?.chat.messages ?? {}).map((list) => (list as unknown[]).length);
+
+  test('the stored copy keeps the newest 200 messages of each room; the store keeps all it was given', async () => {
+    const { store, persistor } = await start();
+    fillChatAndDiary(store, 2, 250);
+    await persistor.flush();
+    expect(store.getState().data.chat.messages['!room0:localhost']).toHaveLength(250);
+    expect(storedMessages()).toEqual([200, 200]);
+    expect(storedData()?.chat.messages['!room1:localhost'][0]._id).toBe('$1-250');
+
+    const restarted = await start();
+    expect(restarted.store.getState().data.chat.messages['!room1:localhost']).toHaveLength(200);
+  });
+
+  test('a slice beyond what the storage takes is stored with a tenth of the messages, the settings with it', async () => {
+    const { store, persistor } = await start();
+    store.dispatch(setIsUserAgree(true));
+    store.dispatch(setEventChanged(42));
+    store.dispatch(changeLang('en'));
+    store.dispatch(setDeviceToken('device-secret'));
+    await persistor.flush();
+    fakeStorage.refuseAbove = 500_000;
+
+    fillChatAndDiary(store, 60, 200); // 12,000 messages
+    store.dispatch(setAvailableForMeeting(true));
+    await persistor.flush();
+    expect(store.getState().data.chat.messages['!room59:localhost']).toHaveLength(200);
+    expect(storedMessages()).toEqual(Array(60).fill(20));
+    expect(Object.keys(storedData()?.calendar.items)).toHaveLength(20);
+
+    const restarted = (await start()).store.getState().data;
+    expect(restarted.settings).toEqual({
+      lang: 'en',
+      langChosenByUser: true,
+      isUserAgree: true,
+      event_changed: 42,
+    });
+    expect(restarted.deviceToken).toBe('device-secret');
+    expect(restarted.available_for_meeting).toBe(true);
+  });
+
+  test('a write refused also with a tenth of the messages leaves the stored copy as it was', async () => {
+    const { store, persistor } = await start();
+    store.dispatch(setIsUserAgree(true));
+    await persistor.flush();
+    const before = fakeStorage.items.get(PERSIST_STORAGE_KEY);
+    fakeStorage.refuseAbove = (before as string).length;
+    fakeStorage.calls.length = 0;
+
+    fillChatAndDiary(store, 3, 100);
+    await persistor.flush();
+    expect(fakeStorage.calls.filter((c) => c.op === 'set')).toHaveLength(2);
+    expect(fakeStorage.items.get(PERSIST_STORAGE_KEY)).toBe(before);
+    expect(store.getState().data.chat.messages['!room2:localhost']).toHaveLength(100);
+  });
+
   test('a refused secret write is repeated with the next change', async () => {
     const { store, persistor } = await start();
     fakeSecrets.failWrites = true;

@@ -6,13 +6,14 @@ import { configureStore } from '@reduxjs/toolkit';
 import { combineReducers, type Middleware, type UnknownAction } from 'redux';
 import { PURGE, persistReducer, persistStore, type Persistor } from 'redux-persist';
 
+import { BUILD_SETTINGS } from '../config';
 import { secrets } from '../platform/secrets';
 import { storage } from '../platform/storage';
 import { TZControl } from './control';
 import { TZCurrentEvent } from './currentEvent';
 import { TZApp } from './data';
 import { favorites } from './favorites';
-import { createDataPersistence } from './persistence';
+import { createDataPersistence, PERSIST_OPTIONS } from './persistence';
 import { TZPopUps } from './popUps';
 import { TZSlider } from './slider';
 import type { SlicesState } from './types';
@@ -50,12 +51,14 @@ const countPurges: Middleware = () => (next) => (action) => {
 };
 
 function buildStore() {
-  const persistence = createDataPersistence(storage, secrets);
+  const persistence = createDataPersistence(storage, secrets, {
+    messagesPerRoom: BUILD_SETTINGS.storedMessagesPerRoom,
+  });
   const persistedReducer = persistReducer<SlicesState, UnknownAction>(
     {
-      key: 'root',
+      ...PERSIST_OPTIONS,
+      whitelist: [...PERSIST_OPTIONS.whitelist],
       storage: persistence.storage,
-      whitelist: ['data'],
       transforms: [persistence.transform],
       // The gate waits as long as the read takes.
       timeout: 0,

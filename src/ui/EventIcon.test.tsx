@@ -72,6 +72,9 @@ describe('icon descriptor kinds', () => {
   });
 });
 
+/** Lets the icon family that a drawn glyph needs be loaded. */
+const familyLoaded = () => act(async () => undefined);
+
 describe('EventIcon', () => {
   it('draws an inline SVG at its size and colour, then the drawing props', () => {
     const { UNSAFE_getByType } = render(
@@ -104,10 +107,11 @@ describe('EventIcon', () => {
     expect(StyleSheet.flatten(img.props.style)).toMatchObject({ width: 20, height: 20 });
   });
 
-  it('hands the whole descriptor to the glyph, without a size it was not given', () => {
+  it('hands the whole descriptor to the glyph, without a size it was not given', async () => {
     const { UNSAFE_getByType } = render(
       <EventIcon lib="Ionicons" name="chevron-back" color="#00ff00" extra="x" />,
     );
+    await familyLoaded();
     const glyph = UNSAFE_getByType(Ionicons);
     expect(glyph.props).toMatchObject({ name: 'chevron-back', color: '#00ff00', extra: 'x' });
     expect(glyph.props.size).toBeUndefined();
@@ -116,8 +120,9 @@ describe('EventIcon', () => {
   it.each<[string, IconDescriptor, string]>([
     ['an unknown family', { lib: 'FontAwesome6Brands', name: 'buffer' }, 'buffer'],
     ['no name at all', {}, 'file'],
-  ])('falls back to FontAwesome6 for %s', (_name, descriptor, glyph) => {
+  ])('falls back to FontAwesome6 for %s', async (_name, descriptor, glyph) => {
     const { UNSAFE_getByType } = render(<EventIcon {...descriptor} />);
+    await familyLoaded();
     expect(UNSAFE_getByType(FontAwesome6).props.name).toBe(glyph);
   });
 

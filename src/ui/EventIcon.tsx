@@ -1,19 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
-import React, { type ComponentType } from 'react';
+import React, { Suspense, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -25,6 +10,7 @@ import {
 import { SvgUri, SvgXml, type SvgProps } from 'react-native-svg';
 
 import { elementScheme } from '../theme';
+import { lazyComponent } from './lazyComponent';
 
 /** A server-sent or app-built icon; every field is optional. */
 export type IconDescriptor = {
@@ -54,25 +40,53 @@ export type IconDescriptor = {
 
 // The families' components take any glyph name of their own font.
 type GlyphComponent = ComponentType<Record<string, unknown>>;
+type FamilyModule = { default: unknown };
 
-/** The fifteen icon-font families by their exact `lib` names. */
-export const ICON_FAMILIES: Readonly<Record<string, GlyphComponent>> = Object.freeze({
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  FontAwesome6,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialIcons,
-  MaterialCommunityIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} as unknown as Record<string, GlyphComponent>);
+/**
+ * The fifteen icon-font families by their exact `lib` names, each loaded (with its glyph map and font) the first
+ * time an icon of it is drawn.
+ */
+export const ICON_FAMILIES: Readonly<Record<string, () => Promise<FamilyModule>>> = Object.freeze({
+  AntDesign: () => import('@expo/vector-icons/AntDesign'),
+  Entypo: () => import('@expo/vector-icons/Entypo'),
+  EvilIcons: () => import('@expo/vector-icons/EvilIcons'),
+  Feather: () => import('@expo/vector-icons/Feather'),
+  FontAwesome: () => import('@expo/vector-icons/FontAwesome'),
+  FontAwesome5: () => import('@expo/vector-icons/FontAwesome5'),
+  FontAwesome6: () => import('@expo/vector-icons/FontAwesome6'),
+  Fontisto: () => import('@expo/vector-icons/Fontisto'),
+  Foundation: () => import('@expo/vector-icons/Foundation'),
+  Ionicons: () => import('@expo/vector-icons/Ionicons'),
+  MaterialIcons: () => import('@expo/vector-icons/MaterialIcons'),
+  MaterialCommunityIcons: () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  Octicons: () => import('@expo/vector-icons/Octicons'),
+  SimpleLineIcons: () => import('@expo/vector-icons/SimpleLineIcons'),
+  Zocial: () => import('@expo/vector-icons/Zocial'),
+});
+
+// Each family's component, drawn once the family is loaded.
+const FAMILY_COMPONENTS: Readonly<Record<string, GlyphComponent>> = Object.freeze(
+  Object.fromEntries(
+    Object.entries(ICON_FAMILIES).map(([name, load]) => [
+      name,
+      lazyComponent(() => load().then((module) => module.default as GlyphComponent)),
+    ]),
+  ),
+);
+
+/** A glyph of a family of `ICON_FAMILIES`; until the family is loaded, an empty box of the glyph's size. */
+export function FamilyGlyph({ family, ...props }: { family: string } & IconDescriptor) {
+  const Family = FAMILY_COMPONENTS[family];
+  const side = props.size ?? GLYPH_DEFAULT_SIZE;
+  return (
+    <Suspense fallback={<View style={{ width: side, height: side }} />}>
+      <Family {...props} />
+    </Suspense>
+  );
+}
+
+/** The size at which the icon families draw a glyph they are given no size for. */
+const GLYPH_DEFAULT_SIZE = 12;
 
 const DEFAULT_SIZE = 30;
 
@@ -144,15 +158,11 @@ export function EventIcon(descriptor: IconDescriptor) {
         />
       );
       break;
-    case 'glyph': {
-      const Family = ICON_FAMILIES[descriptor.lib as string];
-      icon = <Family {...descriptor} />;
+    case 'glyph':
+      icon = <FamilyGlyph family={descriptor.lib as string} {...descriptor} />;
       break;
-    }
-    default: {
-      const Family = ICON_FAMILIES.FontAwesome6;
-      icon = <Family {...descriptor} name={descriptor.name || 'file'} />;
-    }
+    default:
+      icon = <FamilyGlyph family="FontAwesome6" {...descriptor} name={descriptor.name || 'file'} />;
   }
 
   const theme = elementScheme.icon;

@@ -56,4 +56,5 @@ export {
   type CameraPermissionState,
   type CameraViewProps,
 } from './CameraView';
+export { lazyComponent } from './lazyComponent';
 export type { FabSubAction, MainScreenOptions } from './screenOptions';

@@ -1,6 +1,5 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ExpoImagePicker from 'expo-image-picker';
-
+// The picker and the picture editor are loaded when a picture is first asked for (in the web build, chunks of
+// their own), not at start.
 import {
   type ImagePicker,
   type PickedImage,
@@ -41,6 +40,7 @@ export async function openPicker(options: PickImageOptions): Promise<PickedImage
   const { width, height, cropping, includeBase64 } = options;
   if (cropping && !(width > 0 && height > 0))
     throw new Error('cropping needs a positive width and height');
+  const ExpoImagePicker = await import('expo-image-picker');
   const result = await ExpoImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: cropping,
@@ -59,6 +59,7 @@ export async function openPicker(options: PickImageOptions): Promise<PickedImage
       height: asset.height,
     };
   }
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   // The size is read from the decoded picture: the library's figures may ignore its orientation.
   const source = await ImageManipulator.manipulate(asset.uri).renderAsync();
   const cut = await ImageManipulator.manipulate(source)

@@ -6,6 +6,8 @@ export class FakeKeyValueStorage implements KeyValueStorage {
   readonly calls: { op: 'get' | 'set' | 'remove'; key: string }[] = [];
   failWrites = false;
   failDeletes = false;
+  /** Writes of a longer value are refused, as a browser refuses a value beyond its quota; null: no limit. */
+  refuseAbove: number | null = null;
 
   async getItem(key: string) {
     this.calls.push({ op: 'get', key });
@@ -14,6 +16,9 @@ export class FakeKeyValueStorage implements KeyValueStorage {
   async setItem(key: string, value: string) {
     this.calls.push({ op: 'set', key });
     if (this.failWrites) throw new Error('storage write refused');
+    if (this.refuseAbove !== null && value.length > this.refuseAbove) {
+      throw new Error('storage write refused: quota exceeded');
+    }
     this.items.set(key, value);
   }
   async removeItem(key: string) {
@@ -26,6 +31,7 @@ export class FakeKeyValueStorage implements KeyValueStorage {
     this.calls.length = 0;
     this.failWrites = false;
     this.failDeletes = false;
+    this.refuseAbove = null;
   }
 }
 

@@ -31,6 +31,9 @@ describe('GF.makeNormalDate', () => {
     ['2024-03-05 14:30:00', new Date(2024, 2, 5, 14, 30)],
     ['2024-03-05T14:30:00', new Date(2024, 2, 5, 14, 30)],
     ['14:30', new Date(1998, 10, 26, 14, 30)],
+    // A date alone is local midnight, in every zone the same day.
+    ['2024-03-05', new Date(2024, 2, 5)],
+    ['2024-01-01', new Date(2024, 0, 1)],
   ])('reads the text %s', (text, date) => {
     const pattern = 'yyyy-mm-dd H:M';
     expect(GF.makeNormalDate(text, pattern)).toBe(GF.makeNormalDate(date, pattern));
