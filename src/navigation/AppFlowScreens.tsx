@@ -8,14 +8,14 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
-import React, { useEffect, useMemo } from 'react';
+import React, { Suspense, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SliderOverlay } from '../content';
 import { device } from '../platform/device';
 import { permissions } from '../platform/permissions';
 import type { TabBarSettings } from '../records';
 import { elementScheme } from '../theme';
+import { lazyComponent } from '../ui';
 import { FABButton } from './FABButton';
 import { MainStack } from './MainStack';
 import { usePushRouting } from './pushRouting';
@@ -25,6 +25,9 @@ import { TabBarIcon } from './TabBarIcon';
 import { initialTab, readTabs, type BottomTab } from './tabs';
 
 const Tab = createBottomTabNavigator();
+
+/** The ads slider, loaded with the content unit, which the gallery loads on demand too. */
+const SliderOverlay = lazyComponent(() => import('../content').then((m) => m.SliderOverlay));
 
 export type AppFlowScreensProps = {
   bottomMenu: TabBarSettings;
@@ -116,7 +119,9 @@ export function AppFlowScreens({ bottomMenu, navigation }: AppFlowScreensProps) 
         <MainStack />
       )}
       <FABButton navigation={navigation} />
-      <SliderOverlay />
+      <Suspense fallback={null}>
+        <SliderOverlay />
+      </Suspense>
     </View>
   );
 }

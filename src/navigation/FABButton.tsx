@@ -3,17 +3,17 @@
  * server switches it on, the screen in view asks for it, no keyboard, pop-up or open drawer is in the way and the
  * user is not a guest.
  */
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { FAB, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { localeStr } from '../i18n';
 import { keyboard } from '../platform/keyboard';
 import { useAppSelector, useIsGuest } from '../state';
 import { elementScheme } from '../theme';
-import type { FabSubAction, MainScreenOptions } from '../ui';
+import { EventIcon, type FabSubAction, type MainScreenOptions } from '../ui';
+import { FAB } from './actionGroup';
 import type { RootNavigation } from './rootNavigation';
 
 /** What the screen in view asks of the group. */
@@ -49,6 +49,11 @@ function useKeyboardShown(): boolean {
   return shown;
 }
 
+/** A glyph of the group's icon family, loaded on first use. */
+const glyph = (name: string, size: number, color: string) => (
+  <EventIcon lib="FontAwesome6" name={name} size={size} color={color} noChip />
+);
+
 const isEmpty = (content: unknown) => content === null || content === undefined || content === '';
 
 export function FABButton({ navigation }: { navigation: RootNavigation }) {
@@ -68,7 +73,7 @@ export function FABButton({ navigation }: { navigation: RootNavigation }) {
 
   const theme = elementScheme.fab;
   const qrScanner: FabSubAction = {
-    icon: ({ size }) => <FontAwesome6 name="qrcode" size={size} color={theme.childbuttonicon} />,
+    icon: ({ size }) => glyph('qrcode', size, theme.childbuttonicon),
     label: localeStr('qr_scanner'),
     onPress: () => navigation.navigate('QrScannerScreen'),
   };
@@ -92,9 +97,7 @@ export function FABButton({ navigation }: { navigation: RootNavigation }) {
         open={open}
         visible
         onStateChange={(state) => setOpen(state.open)}
-        icon={({ size }) => (
-          <FontAwesome6 name={open ? 'xmark' : 'plus'} size={size} color={theme.mainbuttonicon} />
-        )}
+        icon={({ size }) => glyph(open ? 'xmark' : 'plus', size, theme.mainbuttonicon)}
         actions={actions}
         color={theme.mainbuttonicon}
         backdropColor={theme.backdrop}

@@ -20,7 +20,8 @@ import {
 import { advance, flush } from '../testing';
 import { renderShell } from '../testing/shell';
 import { DEEP_LINK_NAVIGATION_DELAY_MS } from './handleUrl';
-import { MainContainer, drawerWidth } from './MainContainer';
+import { MainContainer } from './MainContainer';
+import { drawerWidth } from './SignedInScreens';
 import { getCalendarItems, getFavoritesMap, getNotifications } from './pollWork';
 
 jest.mock('../auth/fcm', () => ({ fcm_auth: jest.fn(async () => undefined) }));
@@ -74,6 +75,8 @@ describe('MainContainer', () => {
     expect(screen.queryByTestId('AppFlowScreens')).toBeNull();
 
     dispatch(setLoggedIn(true));
+    // The signed-in world is a module of its own, loaded on first use.
+    await flush();
     expect(screen.getByTestId('AppFlowScreens')).toBeTruthy();
     expect(screen.queryByTestId('LoginScreen')).toBeNull();
 

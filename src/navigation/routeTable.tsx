@@ -4,13 +4,30 @@
  * and with the screen-view analytics: they stay exactly as written. A screen is imported from its unit's entry
  * file; a route whose screen is not in the app yet shows `NotBuiltScreen`.
  */
-import type { ComponentType } from 'react';
+import React, { Suspense, type ComponentType } from 'react';
 
-import { Dummy } from '../content';
 import { localeStr } from '../i18n';
-import type { MainScreenOptions } from '../ui';
-import { WebViewScreen } from '../webview';
+import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
+
+/** A screen whose module is loaded the first time it is shown; nothing is drawn meanwhile. */
+function shownOnDemand(load: () => Promise<ComponentType<any>>): ComponentType<any> {
+  const Screen = lazyComponent(load);
+  return function OnDemand(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+/*
+ * Screens of units that the sign-in stack and the gallery load on demand as well: loaded here the same way, so that
+ * their modules stay in chunks of their own and out of the first screen's code.
+ */
+const Dummy = shownOnDemand(() => import('../content').then((m) => m.Dummy));
+const WebViewScreen = shownOnDemand(() => import('../webview').then((m) => m.WebViewScreen));
 
 export type MainRoute = {
   name: string;
