@@ -76,6 +76,23 @@ function aboutPage(lang: Lang): string {
   );
 }
 
+/**
+ * A page of another site, as links in server texts lead to. Tests open it under another origin than the app's
+ * (the stand-in answers under any host name) to see where such a page may be shown.
+ */
+function outsidePage(lang: Lang): string {
+  const L = inLang(lang);
+  const title = L('Страница партнёра', 'Partner page');
+  return page(
+    lang,
+    title,
+    `<h1 id="outside">${title}</h1><div class="card"><p>${L(
+      'Сайт партнёра мероприятия.',
+      'The website of an event partner.',
+    )}</p></div>`,
+  );
+}
+
 /** The hosted sign-in page: it signs in by login and password and hands the app a device token. */
 function signInPage(lang: Lang, deviceId: string, staticLang: boolean): string {
   const L = inLang(lang);
@@ -157,6 +174,7 @@ export function handlePages(
   if (get && p === `${PAGES}/register`) html(res, registerPage(lang), head);
   else if (get && p === `${PAGES}/policy`) html(res, policyPage(lang), head);
   else if (get && p === `${PAGES}/about`) html(res, aboutPage(lang), head);
+  else if (get && p === `${PAGES}/outside`) html(res, outsidePage(lang), head);
   else if (get && (p === `${PAGES}/auth` || p === `${PAGES}/auth/`)) {
     html(
       res,

@@ -226,8 +226,9 @@ export function LoginCard({ navigation, setLoading = noLoading }: LoginCardProps
     authoriseUserByCode(code, undefined, token).then(
       (answer) => {
         if (attempt.stale()) return;
-        if (answer?.deviceToken) dispatch(setDeviceToken(answer.deviceToken));
-        else if (answer?.formData) {
+        if (typeof answer?.deviceToken === 'string' && answer.deviceToken !== '') {
+          dispatch(setDeviceToken(answer.deviceToken));
+        } else if (Array.isArray(answer?.formData)) {
           navigation.navigate('RegisterScreen', { code, formData: answer.formData });
         }
       },

@@ -48,7 +48,9 @@ export function Modal_SMS({ state }: { state: CodeRequestState }) {
       (answer) => {
         if (attempt.stale()) return;
         dispatch(closePopUp());
-        if (answer?.deviceToken) dispatch(setDeviceToken(answer.deviceToken));
+        if (typeof answer?.deviceToken === 'string' && answer.deviceToken !== '') {
+          dispatch(setDeviceToken(answer.deviceToken));
+        }
       },
       (reason: unknown) => {
         if (attempt.stale()) return;

@@ -79,10 +79,14 @@ describe('hosted page messages', () => {
     ['another type', JSON.stringify({ type: 'login', payload: 'dt-2' })],
     ['a list', JSON.stringify([{ type: 'setDeviceToken', payload: 'dt-2' }])],
     ['a token that is no text', JSON.stringify({ type: 'setDeviceToken', payload: 5 })],
+    // A language the app has no texts for would show every text as its key.
+    ['a language the app has no texts for', JSON.stringify({ type: 'changeLang', payload: 'de' })],
+    ['a lone surrogate as language', JSON.stringify({ type: 'changeLang', payload: '\ud800' })],
   ])('ignores %s', async (_name, data) => {
     await show();
     act(() => fakeWebViews.postMessage(data, PAGE));
     expect(state().data.deviceToken).toBe('');
+    expect(state().data.settings.lang).toBe('ru');
   });
 
   it('switches to the language the page asks for, as the user choice, and reloads the page in it', async () => {

@@ -8,6 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { isLangSupported, normalizeLang } from '../i18n';
 import { device } from '../platform/device';
 import { WebView } from '../platform/webView';
 import type { WebViewMessageEvent, WebViewNavigation } from '../platform/webView';
@@ -95,8 +96,9 @@ export function WebAuth({ navigation, authUrl }: WebAuthProps) {
     const { type, payload } = message;
     if (type === 'setDeviceToken' && typeof payload === 'string' && payload !== '') {
       dispatch(setDeviceToken(payload));
-    } else if (type === 'changeLang' && typeof payload === 'string' && payload !== '') {
-      dispatch(changeLang(payload, true));
+    } else if (type === 'changeLang' && typeof payload === 'string' && isLangSupported(payload)) {
+      // Only a language the app has texts for; any other would show every text as its key.
+      dispatch(changeLang(normalizeLang(payload), true));
     }
   };
 

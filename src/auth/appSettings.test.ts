@@ -102,6 +102,140 @@ describe('the app settings', () => {
     expect(appSettings()).toEqual(expect.objectContaining(expected));
   });
 
+  // Fields of the wrong type or shape, as a broken backend or an attacker sends them: none may reach a screen.
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'sign-in tabs: a null entry and one without a numeric type are skipped, a label or hint not a text is empty',
+      {
+        authTabs: [
+          null,
+          { type: 1, label: 5, hint: { ru: 'x' }, policyUrl: 7 },
+          { type: '2', label: 'СМС', hint: '' },
+          'LOGIN',
+          { type: 3, label: 'E-mail', hint: 'Код', policyUrl: 'https://p.example/' },
+        ],
+      },
+      {
+        authTabs: [
+          { type: 1, label: '', hint: '' },
+          { type: 3, label: 'E-mail', hint: 'Код', policyUrl: 'https://p.example/' },
+        ],
+      },
+    ],
+    ['sign-in tabs that are no list: none', { authTabs: { type: 1 } }, { authTabs: [] }],
+    [
+      'languages: entries of another language or shape are skipped; a label not a text takes the built-in one',
+      {
+        langs: [
+          { label: 5, value: 'EN' },
+          null,
+          { label: 'De', value: 'de' },
+          'ru',
+          { label: 'X' },
+        ],
+      },
+      {
+        langs: [
+          { label: 'En', value: 'en' },
+          { label: 'Ru', value: 'ru' },
+        ],
+      },
+    ],
+    ['languages none of which the app has: the built-in list', { langs: ['de'] }, { langs }],
+    ['languages that are no list: the built-in list', { langs: 'ru,en' }, { langs }],
+    [
+      'a default language the app has no texts for: the device language',
+      { defaultLanguage: '\ud800' },
+      { defaultLanguage: 'ru' },
+    ],
+    [
+      'a default language in another case: its code',
+      { defaultLanguage: 'EN-us' },
+      { defaultLanguage: 'en' },
+    ],
+    [
+      'a default language that is no text: the device language',
+      { defaultLanguage: 5 },
+      { defaultLanguage: 'ru' },
+    ],
+    [
+      'a hosted sign-in page that is no absolute web address is not shown',
+      { authUrl: '5' },
+      { authUrl: undefined },
+    ],
+    ['nor one of another scheme', { authUrl: 'javascript:alert(1)' }, { authUrl: undefined }],
+    ['nor one that is no text', { authUrl: ['https://a.example'] }, { authUrl: undefined }],
+    [
+      'an absolute hosted sign-in page is kept',
+      { authUrl: 'https://auth.example/login' },
+      { authUrl: 'https://auth.example/login' },
+    ],
+    [
+      'texts and numbers of the wrong type are absent',
+      { mapUrl: 5, aboutAppLink: {}, sideMenuWidth: '80', chatSyncingOverlay: '1', registerUrl: 3 },
+      {
+        mapUrl: undefined,
+        aboutAppLink: undefined,
+        sideMenuWidth: undefined,
+        chatSyncingOverlay: undefined,
+        registerUrl: '',
+      },
+    ],
+    [
+      'a stand-session length that would not be finite in milliseconds is absent',
+      { gemification_timeout: 1e308 },
+      { gemification_timeout: undefined },
+    ],
+    [
+      'providers: entries without a text address are skipped; a cabinet that is no text is empty',
+      {
+        externalAuthProviders: [
+          null,
+          { id: 1, url: 5 },
+          { id: 1, url: 'https://x.example', lkURL: 3 },
+        ],
+      },
+      {
+        externalAuthProviders: [{ id: 1, url: 'https://x.example', lkURL: '' }],
+        expoProvider: { id: 1, url: 'https://x.example', lkURL: '' },
+      },
+    ],
+    [
+      'providers that are no list: none',
+      { externalAuthProviders: { id: 1 } },
+      { externalAuthProviders: undefined, expoProvider: undefined },
+    ],
+    [
+      'bottom tabs: a tab without a text name is skipped, a title not a text is empty',
+      {
+        bottomTabbarSettings: {
+          initialTabName: 7,
+          tabs: [null, { title: 'x' }, { name: 'A', title: 5, icon: 'x' }],
+        },
+      },
+      {
+        bottomTabbarSettings: {
+          tabs: [{ name: 'A', title: '', initialScreen: undefined, icon: undefined }],
+        },
+      },
+    ],
+    [
+      'bottom tabs that are no record: absent',
+      { bottomTabbarSettings: 'tabs' },
+      { bottomTabbarSettings: undefined },
+    ],
+    [
+      'store links: an entry that is no text is dropped',
+      { storeLinks: { android: 'market://x', ios: 5 } },
+      { storeLinks: { android: 'market://x' } },
+    ],
+  ])('%s', async (_name, patch, expected) => {
+    fakeLocale.identifier = 'ru_RU';
+    await control().settings(patch);
+    await getAppSettings();
+    expect(appSettings()).toEqual(expect.objectContaining(expected));
+  });
+
   test('each load replaces every field: a field the server no longer sends is cleared', async () => {
     store().dispatch(setAppSettings({ mapUrl: 'held', authUrl: 'held', guestAuth: true }));
     await control().settings({ mapUrl: null, guestAuth: null, externalAuthProviders: null });

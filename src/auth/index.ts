@@ -8,4 +8,12 @@ export { fcm_auth } from './fcm';
 export { LangChangeButton, switchLanguage } from './LangChangeButton';
 export { LoginFlowScreens } from './LoginFlowScreens';
 export type { LoginNavigation, LoginStackParamList } from './routes';
-export { clearSession, logout, restartSession, startAttempt, type Attempt } from './session';
+export {
+  TAB_SYNC_DELAY_MS,
+  clearSession,
+  followOtherTabs,
+  logout,
+  restartSession,
+  startAttempt,
+  type Attempt,
+} from './session';

@@ -5,16 +5,24 @@
  * Every purge raises the session generation (the store counts purges). A sign-in remembers the generation it
  * started under and drops its answer when a purge came in between (a sign-out, a change of language, the login
  * card being shown), so that a late answer never brings back a session that the user ended.
+ *
+ * In the browser several tabs share the stored session; each follows what another tab stores (see
+ * `followOtherTabs`).
  */
 import { clearchat } from '../chat/session';
 import {
   changeLang,
+  followStoredSession,
   getAppStore,
+  getStoredSession,
   purgeCount,
   setDeviceToken,
   setEventJson,
   setNeedsUpdate,
+  type AppStore,
+  type StoredSession,
 } from '../state';
+import { singleTimer } from './singleTimer';
 
 /** A sign-in attempt: `stale()` is true once a purge happened after it started. */
 export type Attempt = { stale(): boolean };
@@ -66,4 +74,55 @@ export async function restartSession(lang?: string): Promise<void> {
   if (lang !== undefined) store.dispatch(changeLang(lang, true));
   if (deviceToken) store.dispatch(setDeviceToken(deviceToken));
   store.dispatch(setNeedsUpdate(needsUpdate));
+}
+
+/** How long a tab waits after the last change that another tab made to the stored copy before it follows. */
+export const TAB_SYNC_DELAY_MS = 100;
+
+/**
+ * Follows the session that another tab of the app stores (browser): when the stored device token or language is
+ * not this tab's, the chat client is dropped and every slice reset as a purge resets it, storage left alone, with
+ * the stored data slice taken over. A sign-in elsewhere then signs this tab in too (the sign-in stack sees the
+ * device token), a sign-out signs it out, and a change of language signs it in again in the new language. The
+ * changes of one write come in a burst (the secrets, then the copy); the tab follows once they have settled.
+ * Returns the call that stops following. Does nothing on a phone.
+ */
+export function followOtherTabs(
+  tab: { store: AppStore; storedSession: StoredSession } = {
+    store: getAppStore().store,
+    storedSession: getStoredSession(),
+  },
+): () => void {
+  const { store, storedSession: stored } = tab;
+  const timer = singleTimer();
+  let running: Promise<void> | null = null;
+
+  const follow = async () => {
+    const data = await stored.read();
+    const now = store.getState().data;
+    const deviceToken = data?.deviceToken ?? '';
+    const lang = data?.settings.lang ?? now.settings.lang;
+    if (deviceToken === now.deviceToken && lang === now.settings.lang) return;
+    clearchat();
+    store.dispatch(followStoredSession(data));
+  };
+  const schedule = () =>
+    timer.set(() => {
+      // One reading at a time: a change during one is read by the next.
+      if (running) {
+        void running.then(schedule);
+        return;
+      }
+      running = follow()
+        .catch(() => undefined)
+        .finally(() => {
+          running = null;
+        });
+    }, TAB_SYNC_DELAY_MS);
+
+  const stop = stored.onChanged(schedule);
+  return () => {
+    stop();
+    timer.cancel();
+  };
 }

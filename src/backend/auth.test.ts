@@ -153,6 +153,38 @@ describe('sign-in answers', () => {
   });
 });
 
+describe('a device-login answer without a user token is a refused sign-in', () => {
+  const answer = (data: unknown) => ({ apiVersion: 14, data });
+
+  test.each<[string, unknown]>([
+    ['no data', null],
+    ['an empty record', {}],
+    ['a user token that is no text', { bearerToken: 5, refreshToken: 'r' }],
+    ['an empty user token', { bearerToken: '', refreshToken: 'r' }],
+    ['a list', [{ bearerToken: 'b' }]],
+  ])('%s', async (_name, data) => {
+    await control().rule({ method: 'authoriseDevice', body: answer(data) });
+    await expect(authoriseDevice('dev-token')).rejects.toEqual(
+      expect.objectContaining({ statusDescription: 'Произошла ошибка' }),
+    );
+  });
+
+  test('other fields of the wrong type take their defaults', async () => {
+    await control().rule({
+      method: 'authoriseDevice',
+      body: answer({ bearerToken: 'b', refreshToken: 7, matrixUsername: {}, matrixPassword: 'p' }),
+    });
+    expect(await authoriseDevice('dev-token')).toEqual({
+      bearerToken: 'b',
+      refreshToken: '',
+      matrixPassword: 'p',
+      matrixAccessToken: undefined,
+      matrixUsername: undefined,
+      available_for_meeting: undefined,
+    });
+  });
+});
+
 describe('providerAuth', () => {
   test('the platform login, then externalAuth: a device token of a platform user', async () => {
     store().dispatch(setAppSettings(buildAppSettings(await requestAppSettings())));

@@ -5,8 +5,15 @@
 import { jwtDecode } from 'jwt-decode';
 
 import { BUILD_SETTINGS, STORE_LINKS } from '../config';
-import { isRecord } from '../lib';
-import { getDeviceLang, langs } from '../i18n';
+import { isRecord, parseWebAddress } from '../lib';
+import {
+  getDeviceLang,
+  isLangSupported,
+  langs,
+  localeStr,
+  normalizeLang,
+  type LangOption,
+} from '../i18n';
 import { device } from '../platform/device';
 import { getAppStore } from '../state';
 import { authAPIs } from './expoApi';
@@ -16,9 +23,17 @@ import {
   AUTH_TYPES,
   type AppSettings,
   type AuthProvider,
+  type AuthTab,
   type AuthType,
   type DeviceSession,
+  type TabBarSettings,
+  type TabBarTab,
 } from '../records';
+
+const text = (value: unknown): value is string => typeof value === 'string';
+const optionalText = (value: unknown): string | undefined => (text(value) ? value : undefined);
+const finite = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** The client credentials under the key names that most sign-in methods expect. */
 const credentials = (): UpperCredentials => ({
@@ -39,9 +54,33 @@ export function newAppId(): string {
 
 const deviceId = () => device.getUniqueId();
 
-/** The device login: the user's tokens, chat credentials and meeting availability. */
+/**
+ * The refusal of a device login whose answer carries no user token: it is handled as a failure body, with the
+ * general error text for the user.
+ */
+export class IncompleteSession {
+  readonly statusDescription = localeStr('error');
+}
+
+/** The device-login answer, or null when it carries no user token; the other fields take their defaults. */
+export function checkDeviceSession(data: unknown): DeviceSession | null {
+  if (!isRecord(data) || !text(data.bearerToken) || data.bearerToken === '') return null;
+  return {
+    bearerToken: data.bearerToken,
+    refreshToken: text(data.refreshToken) ? data.refreshToken : '',
+    matrixAccessToken: optionalText(data.matrixAccessToken),
+    matrixUsername: optionalText(data.matrixUsername),
+    matrixPassword: optionalText(data.matrixPassword),
+    available_for_meeting: data.available_for_meeting as boolean,
+  };
+}
+
+/**
+ * The device login: the user's tokens, chat credentials and meeting availability. An answer without a user token
+ * is a refused sign-in (`IncompleteSession`).
+ */
 export async function authoriseDevice(deviceToken: string): Promise<DeviceSession> {
-  return backendRequestPromise('authoriseDevice', null, {
+  const answer: unknown = await backendRequestPromise('authoriseDevice', null, {
     ...credentials(),
     DeviceId: await deviceId(),
     DeviceToken: deviceToken,
@@ -49,6 +88,9 @@ export async function authoriseDevice(deviceToken: string): Promise<DeviceSessio
     lang: getAppStore().store.getState().data.settings.lang,
     platform: device.os,
   });
+  const session = checkDeviceSession(answer);
+  if (!session) throw new IncompleteSession();
+  return session;
 }
 
 /** Login and password: a device token for a user, the tokens themselves for the guest account. */
@@ -175,37 +217,127 @@ const SWITCHES = [
   'showFabButton',
 ] as const;
 
+/** The language of the app that a code names ("EN" and "en_US" name "en"), or undefined for one it has no texts for. */
+function appLanguage(value: unknown): string | undefined {
+  return text(value) && isLangSupported(value) ? normalizeLang(value) : undefined;
+}
+
+/**
+ * The languages offered: entries that name a language of the app (a record with its `value`, or the code alone),
+ * each with its own label when that is a text and the built-in label otherwise; the built-in list when none is left.
+ */
+function offeredLangs(value: unknown): LangOption[] {
+  if (!Array.isArray(value)) return langs;
+  const offered: LangOption[] = [];
+  for (const entry of value) {
+    const code = appLanguage(isRecord(entry) ? entry.value : entry);
+    if (code === undefined) continue;
+    const label = isRecord(entry) && text(entry.label) ? entry.label : undefined;
+    offered.push({
+      label: label ?? langs.find((l) => l.value === code)?.label ?? code,
+      value: code,
+    });
+  }
+  return offered.length > 0 ? offered : langs;
+}
+
+/** The sign-in tabs: records with a numeric `type`; a label or hint that is not a text is empty. */
+function authTabs(value: unknown): AuthTab[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown): AuthTab[] => {
+    if (!isRecord(entry) || finite(entry.type) === undefined) return [];
+    const policyUrl = optionalText(entry.policyUrl);
+    return [
+      {
+        type: entry.type as AuthType,
+        label: text(entry.label) ? entry.label : '',
+        hint: text(entry.hint) ? entry.hint : '',
+        ...(policyUrl !== undefined ? { policyUrl } : {}),
+      },
+    ];
+  });
+}
+
+/** Outside sign-in providers: records whose `url` is a text (the cabinet's `lkURL` empty when it is not one). */
+function authProviders(value: unknown): AuthProvider[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.flatMap((entry: unknown): AuthProvider[] =>
+    isRecord(entry) && text(entry.url)
+      ? [
+          {
+            ...entry,
+            id: entry.id as number,
+            url: entry.url,
+            lkURL: text(entry.lkURL) ? entry.lkURL : '',
+          },
+        ]
+      : [],
+  );
+}
+
+/** The bottom tabs: a record whose tabs are records with a text `name`; absent when it is no record. */
+function tabBarSettings(value: unknown): TabBarSettings | undefined {
+  if (!isRecord(value)) return undefined;
+  const tabs = Array.isArray(value.tabs) ? value.tabs : [];
+  const initialTabName = optionalText(value.initialTabName);
+  return {
+    ...(initialTabName !== undefined ? { initialTabName } : {}),
+    tabs: tabs.flatMap((tab: unknown): TabBarTab[] => {
+      if (!isRecord(tab) || !text(tab.name)) return [];
+      return [
+        {
+          ...tab,
+          name: tab.name,
+          title: text(tab.title) ? tab.title : '',
+          initialScreen: optionalText(tab.initialScreen),
+          icon: isRecord(tab.icon) ? tab.icon : undefined,
+        },
+      ];
+    }),
+  };
+}
+
+/** The store links kept when they hold a link for the running platform; the built-in ones otherwise. */
+function storeLinks(value: unknown): AppSettings['storeLinks'] {
+  if (!isRecord(value) || !text(value[device.os]) || value[device.os] === '') return STORE_LINKS;
+  const links: AppSettings['storeLinks'] = {};
+  if (text(value.android)) links.android = value.android;
+  if (text(value.ios)) links.ios = value.ios;
+  return links;
+}
+
+/** A hosted sign-in page is shown only from an absolute web address: anything else would load the app inside itself. */
+function hostedSignInAddress(value: unknown): string | undefined {
+  const address = parseWebAddress(optionalText(value));
+  return address && (address.scheme === 'https' || address.scheme === 'http')
+    ? (value as string)
+    : undefined;
+}
+
 /**
  * The app settings record of a server answer, field by field. Every field is written, absent ones as undefined,
- * so that a load replaces all of them in the store.
+ * so that a load replaces all of them in the store. A field of the wrong type takes its default (absent where
+ * there is none); an entry of a list that has the wrong shape is skipped.
  */
 export function buildAppSettings(raw: Record<string, unknown>): AppSettings {
-  const links = raw.storeLinks;
-  const providers = raw.externalAuthProviders;
+  const providers = authProviders(raw.externalAuthProviders);
+  const timeout = finite(raw.gemification_timeout);
   const settings: AppSettings = {
-    registerUrl: typeof raw.registerUrl === 'string' ? raw.registerUrl : '',
-    defaultLanguage:
-      typeof raw.defaultLanguage === 'string' && raw.defaultLanguage !== ''
-        ? raw.defaultLanguage
-        : getDeviceLang(),
-    langs: Array.isArray(raw.langs) ? raw.langs : langs,
-    storeLinks:
-      isRecord(links) && typeof links[device.os] === 'string' && links[device.os] !== ''
-        ? links
-        : STORE_LINKS,
-    chatSyncingOverlay: raw.chatSyncingOverlay as AppSettings['chatSyncingOverlay'],
-    sideMenuWidth: raw.sideMenuWidth as AppSettings['sideMenuWidth'],
-    bottomTabbarSettings: raw.bottomTabbarSettings as AppSettings['bottomTabbarSettings'],
-    externalAuthProviders: providers as AppSettings['externalAuthProviders'],
-    expoProvider: Array.isArray(providers)
-      ? providers.find((p: unknown) => isRecord(p) && p.id === 1)
-      : undefined,
-    authUrl: raw.authUrl as AppSettings['authUrl'],
-    authTabs: Array.isArray(raw.authTabs) ? raw.authTabs : [],
-    mapUrl: raw.mapUrl as AppSettings['mapUrl'],
-    aboutAppLink: raw.aboutAppLink as AppSettings['aboutAppLink'],
+    registerUrl: text(raw.registerUrl) ? raw.registerUrl : '',
+    defaultLanguage: appLanguage(raw.defaultLanguage) ?? getDeviceLang(),
+    langs: offeredLangs(raw.langs),
+    storeLinks: storeLinks(raw.storeLinks),
+    chatSyncingOverlay: finite(raw.chatSyncingOverlay),
+    sideMenuWidth: finite(raw.sideMenuWidth),
+    bottomTabbarSettings: tabBarSettings(raw.bottomTabbarSettings),
+    externalAuthProviders: providers,
+    expoProvider: providers?.find((p) => p.id === 1),
+    authUrl: hostedSignInAddress(raw.authUrl),
+    authTabs: authTabs(raw.authTabs),
+    mapUrl: optionalText(raw.mapUrl),
+    aboutAppLink: optionalText(raw.aboutAppLink),
     gemification_timeout:
-      typeof raw.gemification_timeout === 'number' ? raw.gemification_timeout * 1000 : undefined,
+      timeout !== undefined && Number.isFinite(timeout * 1000) ? timeout * 1000 : undefined,
   };
   for (const key of SWITCHES) settings[key] = asBool(raw[key]);
   return settings;

@@ -224,4 +224,24 @@ describe('request', () => {
     expect(spy).not.toHaveBeenCalled();
     expect(await control().requests()).toHaveLength(0);
   });
+
+  // A project id from server data must not move a request, with the user token, out of its path.
+  test.each([
+    ['..', () => userAPIs.getUserVizitsProject('..')],
+    ['.', () => projectsAPIs.getBookingStatuses('.')],
+    ['%2e%2E', () => request('/users/current/projects/%2e%2E/vizits')],
+    ['..\\', () => request('/users/current/projects/..\\/vizits')],
+  ])('a path with the segment %j is never sent', async (_segment, call) => {
+    const spy = jest.spyOn(axios, 'request');
+    const failure = await call().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RestFailure);
+    expect(spy).not.toHaveBeenCalled();
+    expect(await control().requests()).toHaveLength(0);
+  });
+
+  test('a project id holding dots among other characters is sent', async () => {
+    await ignore(userAPIs.getUserVizitsProject('a..b'));
+    const [recorded] = await control().requests();
+    expect(recorded.path).toBe('/expo/api/users/current/projects/a..b/vizits');
+  });
 });

@@ -61,6 +61,18 @@ export function isRestFailure(value: unknown): value is RestFailure {
 export type PlatformAnswer<T = any> = { status: boolean; message: T };
 
 /**
+ * Whether the path (before its query) holds a "." or ".." segment, plain or percent-encoded: an address parser
+ * resolves such a segment, and a value from server data (a project id of "..") would move the request, with the
+ * user token, out of its path. A request with such a path rejects at once and sends nothing.
+ */
+function hasDotSegment(path: string): boolean {
+  return path
+    .split(/[?#]/, 1)[0]
+    .split(/[/\\]/)
+    .some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
+}
+
+/**
  * Sends a request to the platform. Settles, for a status in 200-299, with null for 204 and 205 and with the
  * decoded body otherwise (a body whose `status` is false is a refusal that the caller tests); rejects with a
  * `RestFailure` otherwise, also when no answer came within `REST_TIMEOUT_MS`. Without the platform in the app
@@ -70,6 +82,9 @@ export async function request<T = any>(path: string, options: RequestOptions = {
   const provider = getAppStore().store.getState().control.appSettings.expoProvider;
   if (!provider || typeof provider.url !== 'string' || provider.url === '') {
     throw new RestFailure({}, 'The exhibition platform is not configured');
+  }
+  if (hasDotSegment(path)) {
+    throw new RestFailure({}, 'A path with a "." or ".." segment is not sent');
   }
   const { method = 'GET', body, headers, credentials, ...rest } = options;
   let response;

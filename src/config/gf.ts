@@ -104,7 +104,13 @@ class Gloabl_ {
    */
   makeNormalDate(date: unknown, pattern: string, language = 'ru'): string | null {
     if (date === undefined || date === null) return null;
-    const d = readDate(date);
+    let d: Date;
+    try {
+      d = readDate(date);
+    } catch {
+      // A value that cannot even be read as text (its toString is not callable) is no date.
+      return null;
+    }
     if (Number.isNaN(d.getTime())) return null;
     const names = WeekDays[(d.getDay() + 6) % 7][language === 'ru' ? 'ru' : 'en'];
     const values: Record<DateToken, string> = {

@@ -26,7 +26,14 @@ export function getDeviceLocale(): string {
 /** The lower-case language code of a locale identifier or code ("en_US" gives "en"). */
 export function normalizeLang(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
-  return String(value).toLowerCase().split(/[-_]/)[0];
+  let text: string;
+  try {
+    text = String(value);
+  } catch {
+    // A value that cannot be read as text at all (its toString is not callable) names no language.
+    return '';
+  }
+  return text.toLowerCase().split(/[-_]/)[0];
 }
 
 /** True when the code names a language of the list (texts or {value} records); an empty list means `langs`. */

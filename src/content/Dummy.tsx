@@ -6,6 +6,7 @@ import { Button as KitButton, Dialog, Portal, Snackbar } from 'react-native-pape
 
 import { GF } from '../config';
 import { ComboBoxItem } from '../state';
+import { GalleryFragment } from './GalleryFragment';
 import { elementScheme } from '../theme';
 import {
   AHWebView,
@@ -212,6 +213,7 @@ export function Dummy() {
   const half = (GF.Screen.width - 60) / 2 - 5;
   return (
     <ScrollView testID="gallery" contentContainerStyle={styles.page}>
+      <GalleryFragment />
       <Portal>
         <Dialog
           visible={dialogVisible}

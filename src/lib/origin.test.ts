@@ -1,4 +1,4 @@
-import { isUnder, originOf, sameOrigin } from './origin';
+import { isUnder, originOf, resolvedOrigin, sameOrigin } from './origin';
 
 const BASE = 'https://lk.example.org';
 
@@ -86,5 +86,46 @@ describe('isUnder: same origin and a path at a "/" boundary', () => {
     [`${BASE}/lk/x`, '', false],
   ])('%s under %s: %s', (address, base, under) => {
     expect(isUnder(address, base)).toBe(under);
+  });
+});
+
+describe('resolvedOrigin: where a link followed on a page leads', () => {
+  const PAGE = 'https://page.example/dir/page.html?q=1';
+
+  test.each<[string, string]>([
+    ['/x', 'https://page.example'],
+    ['x/y', 'https://page.example'],
+    ['?q=2', 'https://page.example'],
+    ['#top', 'https://page.example'],
+    ['', 'https://page.example'],
+    ['//evil.example/x', 'https://evil.example'],
+    ['/\\evil.example/x', 'https://evil.example'],
+    ['\\\\evil.example/x', 'https://evil.example'],
+    ['/\t/evil.example/x', 'https://evil.example'],
+    [' //evil.example', 'https://evil.example'],
+    ['https:evil.example', 'https://page.example'],
+    ['https:/evil.example', 'https://page.example'],
+    ['https://evil.example/', 'https://evil.example'],
+    ['https:/\\evil.example', 'https://evil.example'],
+    ['http:evil.example', 'http://evil.example'],
+    ['HTTP://Page.Example:80/', 'http://page.example'],
+    ['/%2F%2Fevil.example', 'https://page.example'],
+  ])('%j', (link, origin) => {
+    expect(resolvedOrigin(link, PAGE)).toBe(origin);
+    // The same answer as the platform's own URL parser.
+    expect(new URL(link, PAGE).origin).toBe(origin);
+  });
+
+  test.each<[string, string | null]>([
+    ['javascript:alert(1)', PAGE],
+    ['mailto:a@example.org', PAGE],
+    ['/x', 'about:blank'],
+    ['#top', null],
+  ])('%j on %j leads to no web origin', (link, base) => {
+    expect(resolvedOrigin(link, base)).toBeNull();
+  });
+
+  test('an absolute address leads to its own origin on a page without one', () => {
+    expect(resolvedOrigin('https://evil.example/x', 'about:blank')).toBe('https://evil.example');
   });
 });

@@ -109,3 +109,31 @@ export function isUnder(
   const prefix = b.path.endsWith('/') ? b.path : `${b.path}/`;
   return a.path.startsWith(prefix);
 }
+
+const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+
+/**
+ * The origin that `link` leads to when it is followed on a page at `base`, read the way browsers resolve links:
+ * an absolute web address has its own origin; "//host" (slashes and backslashes alike) and "http:\\host" name
+ * another host; a path, a query, a fragment, or "http:x" with the base's own scheme stay on the base's origin.
+ * Null when the link leads to no web origin (a "javascript:" or "mailto:" address, or a relative link without a
+ * web base).
+ */
+export function resolvedOrigin(
+  link: string | null | undefined,
+  base: string | null | undefined,
+): string | null {
+  if (typeof link !== 'string') return null;
+  const text = cleaned(link).replace(/\\/g, '/');
+  const b = parseWebAddress(base);
+  const scheme = SCHEME.exec(text)?.[1].toLowerCase();
+  if (scheme !== undefined) {
+    // "http:x" and "http:/x" are relative on a page of the same scheme; two slashes begin a host.
+    if (b && scheme === b.scheme && !text.slice(scheme.length + 1).startsWith('//'))
+      return b.origin;
+    return originOf(text);
+  }
+  if (!b) return null;
+  if (text.startsWith('//')) return originOf(`${b.scheme}:${text}`);
+  return b.origin;
+}

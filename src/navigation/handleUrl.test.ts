@@ -42,6 +42,9 @@ describe('handleUrl', () => {
     'velorquint://auth?code=DW-QR',
     'velorquint://event?token=DW-QR',
     'https://auth.example.org/?token=DW-QR',
+    // A sign-in link of another scheme is refused like one of another host.
+    'https://auth/?token=DW-QR',
+    'evil://auth?token=DW-QR',
   ])('answers %s with "Invalid link"', (url) => {
     handleUrl(url, jest.fn());
     expect(fakeAlert.last).toMatchObject({ title: '', message: 'Неверная ссылка' });
@@ -135,6 +138,18 @@ describe('installDeepLinks', () => {
       qrAuth: 'DW-QR-ANNA-5K2M',
       isDeepLinkAuth: true,
     });
+  });
+
+  it.each([
+    ['a sign-in link', 'http://127.0.0.1:8793/auth?token=T', 1],
+    ['a link it refuses', 'http://127.0.0.1:8793/event?id=1', 1],
+    ['the bare page address', 'http://127.0.0.1:8793/', 0],
+  ])('on the web, %s is taken out of the address once answered', async (_name, url, times) => {
+    fakeDevice.os = 'web';
+    fakeLinks.initialURL = url;
+    installDeepLinks(jest.fn());
+    await act(async () => undefined);
+    expect(fakeLinks.forgotten).toBe(times);
   });
 });
 

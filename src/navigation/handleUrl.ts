@@ -25,7 +25,8 @@ export function handleUrl(url: string | null | undefined, navigate: DeepLinkNavi
   if (!url) return;
   const parts = addressParts(url);
   const token = parts?.query.token;
-  if (!parts || parts.host !== 'auth' || !token) {
+  // A sign-in link of another scheme is refused like one of another host.
+  if (!parts || parts.scheme !== APP_SCHEME || parts.host !== 'auth' || !token) {
     systemAlert.alert('', localeStr('follow_link_error'));
     return;
   }
@@ -66,13 +67,19 @@ export function webPageLink(pageUrl: string | null | undefined): string | null {
 export function installDeepLinks(navigate: DeepLinkNavigate): () => void {
   let live = true;
   const toLink = device.os === 'web' ? webPageLink : (url: string | null) => url;
+  const answer = (url: string | null) => {
+    const link = toLink(url);
+    handleUrl(link, navigate);
+    // Answered once: a reload of the page must not bring the link back.
+    if (link) links.forgetHandledURL();
+  };
   links.getInitialURL().then(
     (url) => {
-      if (live) handleUrl(toLink(url), navigate);
+      if (live) answer(url);
     },
     () => undefined,
   );
-  const stop = links.addUrlListener((url) => handleUrl(toLink(url), navigate));
+  const stop = links.addUrlListener(answer);
   return () => {
     live = false;
     stop();

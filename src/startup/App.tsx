@@ -9,6 +9,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { followOtherTabs } from '../auth';
 import { ChatLoadingModal } from '../chat/session';
 import { getAppStore } from '../state';
 import { customTheme, elementScheme, loadThemeFonts } from '../theme';
@@ -21,6 +22,8 @@ import { ScreenBackground } from './ScreenBackground';
 
 installFontPatch();
 getAppStore();
+// Browser tabs of the app follow one stored session.
+followOtherTabs();
 const fontsLoaded = loadThemeFonts();
 
 const styles = StyleSheet.create({

@@ -23,6 +23,7 @@ import { device } from '../platform/device';
 import { splash } from '../platform/splash';
 import { changeLang, useAppDispatch, useAppSelector, useLang } from '../state';
 import { elementScheme } from '../theme';
+import { MainAreaBoundary } from './MainAreaBoundary';
 import { NeedsUpdateScreen } from './NeedsUpdateScreen';
 import { NetModalWarning } from './NetModalWarning';
 import { ConsentDialog } from './onFirstUse';
@@ -146,7 +147,9 @@ export function AppContainer() {
         backgroundColor={elementScheme.statusbar.background}
       />
       <View style={{ height: insets.top, backgroundColor: elementScheme.statusbar.background }} />
-      <View style={styles.main}>{main}</View>
+      <View style={styles.main}>
+        <MainAreaBoundary>{main}</MainAreaBoundary>
+      </View>
       {android ? <ConsentDialog /> : null}
       <NetModalWarning />
     </NavigationContainer>

@@ -161,3 +161,46 @@ describe('rooms and aliases', () => {
     ).toBe(false);
   });
 });
+
+describe('room ids from payloads that name properties of every object', () => {
+  test.each(['constructor', 'toString', 'hasOwnProperty'])(
+    'a room %j is a room like any other',
+    (room) => {
+      const chat = chatAfter(
+        addUnread({ room, id: 'x' }),
+        updMessages({ room, new_msg: msg('m1') }),
+        addUnread({ room, id: 'm2' }),
+        addCanAlias({ room, alias: 'alias' }),
+        sortMessages({ room }),
+        cleanTempMessages(),
+      );
+      expect(chat.messages[room].map((m) => m._id)).toEqual(['m1']);
+      expect(chat.joined_rooms[room]).toEqual({ unread: ['m2'], canonicalAlias: 'alias' });
+    },
+  );
+
+  test.each<[string, UnknownAction]>([
+    ['"__proto__"', updMessages({ room: '__proto__', new_msg: msg('m1') })],
+    ['"__proto__"', addInvite({ room: '__proto__' })],
+    ['an object', updMessages({ room: { toString: null } as never, new_msg: msg('m1') })],
+    ['none', addJoined({} as never)],
+  ])('a room id that is %s changes nothing', (_name, action) => {
+    const before = initialDataState.chat;
+    const chat = chatAfter(action);
+    expect(chat).toBe(before);
+    expect(Object.getPrototypeOf(chat.messages)).toBe(Object.prototype);
+  });
+
+  test('messages whose id or time cannot be read as text are kept and sorted last', () => {
+    const odd = {
+      _id: { toString: null },
+      createdAt: { toString: null },
+    } as unknown as ChatMessage;
+    const chat = chatAfter(
+      updMessages({ room: 'r', new_msg: [odd, msg('m1', new Date(5))] }),
+      sortMessages({ room: 'r' }),
+      cleanTempMessages(),
+    );
+    expect(chat.messages.r).toEqual([msg('m1', new Date(5)), odd]);
+  });
+});

@@ -4,7 +4,7 @@
  */
 import type { UnknownAction } from 'redux';
 
-import { idsEqual } from './ids';
+import { idsEqual, isPayloadKey } from './ids';
 import type { ChatMessage, ChatMirror, Id, RoomCard, RoomEntry, UserInfo } from './types';
 
 export const SET_CHAT_LOGIN = 'SET_CHAT_LOGIN';
@@ -84,6 +84,28 @@ function has(map: object | undefined, key: string): boolean {
   return map !== undefined && map !== null && Object.prototype.hasOwnProperty.call(map, key);
 }
 
+/**
+ * The map's own entry under the key: keys come from payloads, and "constructor" or "__proto__" must not reach the
+ * object's prototype.
+ */
+function own<T>(map: Record<string, T> | undefined, key: string): T | undefined {
+  return has(map, key) ? map![key] : undefined;
+}
+
+/**
+ * A room id of a payload as a key; null for a value that is no id (nothing changes then). "__proto__" is refused:
+ * copying a map (object spread compiles to Object.assign) would turn such a key into the copy's prototype.
+ */
+function roomKey(value: unknown): string | null {
+  return isPayloadKey(value) ? String(value) : null;
+}
+
+/** The room's message list; an empty one when there is none. */
+function messagesOf(chat: ChatMirror, room: string): ChatMessage[] {
+  const list = own(chat.messages, room);
+  return Array.isArray(list) ? list : [];
+}
+
 function without<T>(map: Record<string, T> | undefined, key: string): Record<string, T> {
   const copy = { ...map };
   delete copy[key];
@@ -92,7 +114,9 @@ function without<T>(map: Record<string, T> | undefined, key: string): Record<str
 
 /** A message's time in milliseconds, whether it is a date value or its ISO 8601 text. */
 function timeOf(message: ChatMessage | undefined): number {
-  const t = new Date(message?.createdAt as Date | string | number).getTime();
+  const at: unknown = message?.createdAt;
+  const readable = at instanceof Date || typeof at === 'string' || typeof at === 'number';
+  const t = readable ? new Date(at).getTime() : NaN;
   return Number.isNaN(t) ? -Infinity : t;
 }
 
@@ -109,7 +133,8 @@ function asList(value: ChatMessage | ChatMessage[]): ChatMessage[] {
 }
 
 function isTemporary(message: ChatMessage | undefined): boolean {
-  return String(message?._id).includes('.');
+  const id: unknown = message?._id;
+  return (typeof id === 'string' || typeof id === 'number') && String(id).includes('.');
 }
 
 /** Sets an alias field of a room: on its invitation when there is one, else on its joined entry. */
@@ -121,15 +146,33 @@ function withAlias(
 ): ChatMirror {
   const mapKey = has(chat.invites, room) ? 'invites' : 'joined_rooms';
   const map = chat[mapKey] ?? {};
-  const entry: RoomEntry = map[room] ?? {};
+  const entry: RoomEntry = own(map, room) ?? {};
   // The first alias that arrives stays.
   if (entry[field]) return chat;
   return { ...chat, [mapKey]: { ...map, [room]: { ...entry, [field]: alias } } };
 }
 
+/** The actions whose payload names a room. */
+const ROOM_ACTIONS: ReadonlySet<unknown> = new Set([
+  ADD_INVITE,
+  REMOVE_INVITE,
+  ADD_JOINED,
+  REMOVE_JOINED,
+  ADD_CAN_ALIAS,
+  ADD_ALIAS,
+  ADD_UNREAD,
+  CLEAR_UNREAD,
+  UPD_MESSAGES,
+  SORT_MESSAGES,
+]);
+
 /** Reducer of the chat mirror; returns the same record for an action that changes nothing. */
 export function chatMirror(chat: ChatMirror, action: UnknownAction): ChatMirror {
   const p = (action.payload ?? {}) as Record<string, any>;
+  const key = roomKey(p.room);
+  if (key === null && ROOM_ACTIONS.has(action.type)) return chat;
+  // Only the actions of ROOM_ACTIONS read it.
+  const room = key ?? '';
   switch (action.type) {
     case SET_CHAT_LOGIN:
       return { ...chat, login: p.login };
@@ -146,63 +189,65 @@ export function chatMirror(chat: ChatMirror, action: UnknownAction): ChatMirror 
     case ADD_ROOMS:
       return { ...chat, rooms: { ...chat.rooms, ...p.room } };
     case ADD_INVITE:
-      if (has(chat.invites, p.room)) return chat;
-      return { ...chat, invites: { ...chat.invites, [p.room]: {} } };
+      if (has(chat.invites, room)) return chat;
+      return { ...chat, invites: { ...chat.invites, [room]: {} } };
     case REMOVE_INVITE:
-      if (!has(chat.invites, p.room)) return chat;
-      return { ...chat, invites: without(chat.invites, p.room) };
+      if (!has(chat.invites, room)) return chat;
+      return { ...chat, invites: without(chat.invites, room) };
     case ADD_JOINED:
-      if (has(chat.joined_rooms, p.room)) return chat;
-      return { ...chat, joined_rooms: { ...chat.joined_rooms, [p.room]: {} } };
+      if (has(chat.joined_rooms, room)) return chat;
+      return { ...chat, joined_rooms: { ...chat.joined_rooms, [room]: {} } };
     case REMOVE_JOINED:
-      if (!has(chat.joined_rooms, p.room)) return chat;
-      return { ...chat, joined_rooms: without(chat.joined_rooms, p.room) };
+      if (!has(chat.joined_rooms, room)) return chat;
+      return { ...chat, joined_rooms: without(chat.joined_rooms, room) };
     case ADD_CAN_ALIAS:
-      return withAlias(chat, p.room, p.alias, 'canonicalAlias');
+      return withAlias(chat, room, p.alias, 'canonicalAlias');
     case ADD_ALIAS:
-      return withAlias(chat, p.room, p.alias, 'roomAlias');
+      return withAlias(chat, room, p.alias, 'roomAlias');
     case ADD_UNREAD: {
-      if (!has(chat.joined_rooms, p.room)) return chat;
-      const known = chat.messages?.[p.room] ?? [];
-      if (known.some((m) => idsEqual(m?._id, p.id))) return chat;
-      const entry = chat.joined_rooms[p.room] ?? {};
-      const unread = entry.unread ?? [];
+      if (!has(chat.joined_rooms, room)) return chat;
+      if (messagesOf(chat, room).some((m) => idsEqual(m?._id, p.id))) return chat;
+      const entry = own(chat.joined_rooms, room) ?? {};
+      const unread = Array.isArray(entry.unread) ? entry.unread : [];
       if (unread.some((id) => idsEqual(id, p.id))) return chat;
       return {
         ...chat,
-        joined_rooms: { ...chat.joined_rooms, [p.room]: { ...entry, unread: [...unread, p.id] } },
+        joined_rooms: { ...chat.joined_rooms, [room]: { ...entry, unread: [...unread, p.id] } },
       };
     }
     case CLEAR_UNREAD: {
-      if (!has(chat.joined_rooms, p.room)) return chat;
-      const entry = chat.joined_rooms[p.room] ?? {};
+      if (!has(chat.joined_rooms, room)) return chat;
+      const entry = own(chat.joined_rooms, room) ?? {};
       return {
         ...chat,
-        joined_rooms: { ...chat.joined_rooms, [p.room]: { ...entry, unread: [] } },
+        joined_rooms: { ...chat.joined_rooms, [room]: { ...entry, unread: [] } },
       };
     }
     case UPD_MESSAGES: {
-      const stored = chat.messages?.[p.room] ?? [];
-      const joined = has(chat.joined_rooms, p.room)
+      const stored = messagesOf(chat, room);
+      const joined = has(chat.joined_rooms, room)
         ? chat.joined_rooms
-        : { ...chat.joined_rooms, [p.room]: {} };
+        : { ...chat.joined_rooms, [room]: {} };
       return {
         ...chat,
-        messages: { ...chat.messages, [p.room]: [...asList(p.new_msg), ...stored] },
+        messages: { ...chat.messages, [room]: [...asList(p.new_msg), ...stored] },
         joined_rooms: joined,
       };
     }
     case CLEAN_TEMP_MESSAGES: {
-      const messages: Record<string, ChatMessage[]> = {};
-      for (const [room, list] of Object.entries(chat.messages ?? {})) {
-        messages[room] = Array.isArray(list) ? list.filter((m) => !isTemporary(m)) : list;
-      }
+      // Built from entries, so that every room id is an own key, "__proto__" included.
+      const messages: Record<string, ChatMessage[]> = Object.fromEntries(
+        Object.entries(chat.messages ?? {}).map(([id, list]) => [
+          id,
+          Array.isArray(list) ? list.filter((m) => !isTemporary(m)) : list,
+        ]),
+      );
       return { ...chat, messages };
     }
     case SORT_MESSAGES: {
-      const list = chat.messages?.[p.room];
+      const list = own(chat.messages, room);
       if (!Array.isArray(list) || list.length === 0) return chat;
-      return { ...chat, messages: { ...chat.messages, [p.room]: newestFirst(list) } };
+      return { ...chat, messages: { ...chat.messages, [room]: newestFirst(list) } };
     }
     default:
       return chat;

@@ -196,6 +196,14 @@ describe('notifications and ads', () => {
     );
     expect(state.articles_tag_filter).toEqual({ news: [], blog: [{ id: 2 }] });
   });
+
+  test.each([['__proto__'], [{ toString: null }], [undefined]])(
+    'setArticlesTagFilter for the type %p changes nothing',
+    (type) => {
+      const state = TZApp(initialDataState, setArticlesTagFilter({ type, filter: [1] } as never));
+      expect(state).toBe(initialDataState);
+    },
+  );
 });
 
 describe('purity', () => {

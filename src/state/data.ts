@@ -7,7 +7,7 @@ import type { UnknownAction } from 'redux';
 import { getDeviceLang } from '../config';
 import { chatMirror, initialChatMirror } from './chat';
 import { removeDefaultAuthorization, setDefaultAuthorization } from './httpAuth';
-import { IdSet, idsEqual } from './ids';
+import { IdSet, idsEqual, isPayloadKey } from './ids';
 import { PURGE, SET_EVENT_CHANGED } from './resets';
 import type {
   Article,
@@ -170,14 +170,15 @@ function withoutItem(
   items: Record<string, CalendarItem[]> | undefined,
   itemId: unknown,
 ): Record<string, CalendarItem[]> {
-  const next: Record<string, CalendarItem[]> = {};
-  for (const [day, entries] of Object.entries(items ?? {})) {
-    next[day] =
+  // Built from entries, so that every day key is an own key, "__proto__" included.
+  return Object.fromEntries(
+    Object.entries(items ?? {}).map(([day, entries]) => [
+      day,
       Array.isArray(entries) && entries.length > 0
         ? entries.filter((entry) => !idsEqual(entry?.item_id, itemId))
-        : entries;
-  }
-  return next;
+        : entries,
+    ]),
+  );
 }
 
 function tokenText(value: unknown): string {
@@ -292,6 +293,8 @@ export function TZApp(state: DataState = initialDataState, action: UnknownAction
     case SET_ARTICLES:
       return { ...state, articles: p.articles };
     case SET_ARTICLES_TAG_FILTER:
+      // An article type is a text or a number; any other value names no type (and could not be a key).
+      if (!isPayloadKey(p.type)) return state;
       return {
         ...state,
         articles_tag_filter: { ...state.articles_tag_filter, [p.type]: p.filter },

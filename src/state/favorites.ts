@@ -2,6 +2,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { FAVORITES } from '../config';
+import { isRecord } from '../lib';
+import { isPayloadKey } from './ids';
 import { PURGE } from './resets';
 import type { FavoritesMap, FavoritesState, Id } from './types';
 
@@ -16,9 +18,21 @@ export const initialFavoritesState: FavoritesState = { favoritesMap: emptyMap() 
 
 type ItemPayload = { type: string; item_id: Id };
 
+/** The kind's own list (an empty one when the map has none); "constructor" is a kind like any other. */
 function kindList(state: FavoritesState, type: string): Id[] {
-  const held = state.favoritesMap[type];
+  const map = state.favoritesMap;
+  const held = Object.prototype.hasOwnProperty.call(map, type) ? map[type] : undefined;
   return Array.isArray(held) ? held : [];
+}
+
+/** A kind is a text; "__proto__" would become the map's prototype when the map is copied. */
+function isKind(type: unknown): type is string {
+  return typeof type === 'string' && isPayloadKey(type);
+}
+
+/** The map with the kind's list replaced, as a new object. */
+function withKind(state: FavoritesState, type: string, list: Id[]): FavoritesMap {
+  return { ...state.favoritesMap, [type]: list };
 }
 
 const slice = createSlice({
@@ -26,17 +40,28 @@ const slice = createSlice({
   initialState: initialFavoritesState,
   reducers: {
     addToFavorites(state, action: PayloadAction<ItemPayload>) {
-      const { type, item_id } = action.payload;
+      const { type, item_id } = action.payload ?? {};
+      if (!isKind(type)) return;
       const held = kindList(state, type);
-      if (!held.includes(item_id)) state.favoritesMap[type] = [...held, item_id];
+      if (!held.includes(item_id)) state.favoritesMap = withKind(state, type, [...held, item_id]);
     },
     removeFromFavorites(state, action: PayloadAction<ItemPayload>) {
-      const { type, item_id } = action.payload;
-      state.favoritesMap[type] = kindList(state, type).filter((id) => id !== item_id);
+      const { type, item_id } = action.payload ?? {};
+      if (!isKind(type)) return;
+      state.favoritesMap = withKind(
+        state,
+        type,
+        kindList(state, type).filter((id) => id !== item_id),
+      );
     },
     setFavoritesMap(state, action: PayloadAction<FavoritesMap>) {
       const map = action.payload;
-      if (map && KEPT_KINDS.every((kind) => Array.isArray(map[kind]))) state.favoritesMap = map;
+      const hasKinds =
+        isRecord(map) &&
+        KEPT_KINDS.every(
+          (kind) => Object.prototype.hasOwnProperty.call(map, kind) && Array.isArray(map[kind]),
+        );
+      if (hasKinds) state.favoritesMap = map;
     },
   },
   extraReducers: (builder) => {

@@ -9,6 +9,15 @@ export function idsEqual(a: unknown, b: unknown): boolean {
   return false;
 }
 
+/**
+ * Whether a value from a payload may serve as a key of a map in the store: a text or a number, but not
+ * "__proto__". Maps are copied with object spread, which the build turns into Object.assign: a key "__proto__"
+ * would become the copy's prototype.
+ */
+export function isPayloadKey(value: unknown): value is string | number {
+  return (typeof value === 'string' && value !== '__proto__') || typeof value === 'number';
+}
+
 /** The text that stands for an id that is a number or a text: equal ids (by `idsEqual`) give equal texts. */
 function idText(id: unknown): string | undefined {
   if (typeof id === 'number' || typeof id === 'string') return `#${String(id)}`;

@@ -1,6 +1,7 @@
 export {
   createAppStore,
   getAppStore,
+  getStoredSession,
   onStorePurged,
   purgeCount,
   resetAppStore,
@@ -10,6 +11,7 @@ export {
   type AppStore,
   type AppStoreHandle,
   type AppStorePair,
+  type StoredSession,
 } from './store';
 export {
   selectAppSettings,
@@ -30,7 +32,13 @@ export {
 export type { AppThunk } from './thunk';
 export type * from './types';
 export { idsEqual } from './ids';
-export { PURGE, SET_EVENT_CHANGED, setEventChanged } from './resets';
+export {
+  FOLLOW_STORED_SESSION,
+  PURGE,
+  SET_EVENT_CHANGED,
+  followStoredSession,
+  setEventChanged,
+} from './resets';
 export {
   PERSIST_STORAGE_KEY,
   SECRET_FIELDS,

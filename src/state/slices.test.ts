@@ -200,6 +200,16 @@ describe('favourites', () => {
     favoritesMap: { ...initialFavoritesState.favoritesMap, facts: ids },
   });
 
+  test.each([
+    ['constructor', addToFavorites({ type: 'constructor', item_id: 1 }), { constructor: [1] }],
+    ['__proto__', addToFavorites({ type: '__proto__', item_id: 1 }), {}],
+    ['__proto__', removeFromFavorites({ type: '__proto__', item_id: 1 }), {}],
+  ])("a kind %j from a payload never reaches the map's prototype", (_kind, action, added) => {
+    const next = favorites(initialFavoritesState, action);
+    expect(Object.getPrototypeOf(next.favoritesMap)).toBe(Object.prototype);
+    expect(next.favoritesMap).toEqual({ ...initialFavoritesState.favoritesMap, ...added });
+  });
+
   test('the action types carry the slice name', () => {
     expect(addToFavorites({ type: 'facts', item_id: 1 }).type).toBe('favorites/addToFavorites');
     expect(removeFromFavorites({ type: 'facts', item_id: 1 }).type).toBe(

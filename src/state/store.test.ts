@@ -9,6 +9,7 @@ import { fakeSecrets } from '../platform/secrets/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import {
   addSeenAdsIds,
+  addUnread,
   addToFavorites,
   addToMyContacts,
   changeLang,
@@ -56,6 +57,7 @@ import {
   updMessages,
   whenRestored,
   type AppStoreHandle,
+  type DataState,
   type RootState,
   type SlicesState,
 } from './index';
@@ -247,12 +249,77 @@ describe('stored form', () => {
     ]);
   });
 
-  test('restoring a stored slice that lacks a key leaves that key missing', async () => {
-    const { notifications, userToken, refreshToken, deviceToken, ...rest } = initialDataState;
-    fakeStorage.items.set(PERSIST_STORAGE_KEY, JSON.stringify({ data: JSON.stringify(rest) }));
+  // A stored copy of an older build, cut short or written by hand: each key is checked as it is restored.
+  test.each<[string, Record<string, unknown>, (data: DataState) => void]>([
+    [
+      'a slice without settings',
+      { settings: undefined },
+      (d) => expect(d.settings).toEqual(initialDataState.settings),
+    ],
+    ['settings that are null', { settings: null }, (d) => expect(d.settings.lang).toBe('ru')],
+    [
+      'a language the app has no texts for',
+      { settings: { ...initialDataState.settings, lang: 'de', langChosenByUser: true } },
+      (d) => expect(d.settings).toMatchObject({ lang: 'ru', langChosenByUser: true }),
+    ],
+    [
+      'a language in another case',
+      { settings: { ...initialDataState.settings, lang: 'EN' } },
+      (d) => expect(d.settings.lang).toBe('en'),
+    ],
+    [
+      'a slice without notifications',
+      { notifications: undefined },
+      (d) => expect(d.notifications).toEqual([]),
+    ],
+    [
+      'room messages and unread marks that are no lists, and a room card that is no record',
+      {
+        chat: {
+          ...initialChatMirror,
+          messages: { a: 'x', b: [{ _id: 'm1' }, null, 3] },
+          joined_rooms: { a: { unread: {} }, b: 5 },
+          rooms: { c: 'card' },
+        },
+      },
+      (d) => {
+        expect(d.chat.messages).toEqual({ b: [{ _id: 'm1' }] });
+        expect(d.chat.joined_rooms).toEqual({ a: {} });
+        expect(d.chat.rooms).toEqual({});
+      },
+    ],
+    [
+      'a chat mirror that is a list',
+      { chat: [] },
+      (d) => expect(d.chat).toEqual(initialChatMirror),
+    ],
+    [
+      'a diary whose days are no lists',
+      { calendar: { items: { '2024-03-05': 'x', '2024-03-06': [] }, needs_update: 'yes' } },
+      (d) => expect(d.calendar).toEqual({ items: { '2024-03-06': [] }, needs_update: true }),
+    ],
+    [
+      'a key "__proto__", which is dropped',
+      {
+        chat: { ...initialChatMirror, messages: JSON.parse('{"__proto__":[{"_id":"m"}],"r":[]}') },
+        settings: JSON.parse('{"__proto__":{"lang":"de"},"lang":"en"}'),
+      },
+      (d) => {
+        expect(Object.getPrototypeOf(d.chat.messages)).toBe(Object.prototype);
+        expect(Object.keys(d.chat.messages)).toEqual(['r']);
+        expect(Object.getPrototypeOf(d.settings)).toBe(Object.prototype);
+      },
+    ],
+  ])('restoring %s: that key takes its initial shape', async (_name, change, check) => {
+    const { userToken, refreshToken, deviceToken, ...rest } = initialDataState;
+    const stored = JSON.stringify({ ...rest, ...change });
+    fakeStorage.items.set(PERSIST_STORAGE_KEY, JSON.stringify({ data: stored }));
     const { store } = await start();
-    expect(store.getState().data).not.toHaveProperty('notifications');
-    expect(store.getState().data.userToken).toBe('');
+    check(store.getState().data);
+    // Later changes work on the restored slice.
+    store.dispatch(updMessages({ room: 'a', new_msg: { _id: 'n', createdAt: 1 } }));
+    store.dispatch(addUnread({ room: 'b', id: 'u' }));
+    expect(store.getState().data.chat.messages.a[0]._id).toBe('n');
   });
 
   test.each([

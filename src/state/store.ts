@@ -15,8 +15,12 @@ import { TZApp } from './data';
 import { favorites } from './favorites';
 import { createDataPersistence, PERSIST_OPTIONS } from './persistence';
 import { TZPopUps } from './popUps';
+import { FOLLOW_STORED_SESSION, type FollowStoredSessionAction } from './resets';
+import { checkRestoredData } from './restoredData';
+import { guardSharedStorage } from './sharedStorage';
 import { TZSlider } from './slider';
-import type { SlicesState } from './types';
+import { isRecord } from '../lib';
+import type { DataState, SlicesState } from './types';
 
 /** The six slices under their keys, in this order. */
 export const rootReducer = combineReducers({
@@ -42,8 +46,22 @@ export function onStorePurged(listener: () => void): () => void {
   return () => void purgeListeners.delete(listener);
 }
 
+/** The root reducer that also follows a session that another tab stored. */
+function followingReducer(state: SlicesState | undefined, action: UnknownAction): SlicesState {
+  if (action.type !== FOLLOW_STORED_SESSION) return rootReducer(state, action);
+  const reset = rootReducer(state, { type: PURGE });
+  const stored = (action as FollowStoredSessionAction).payload;
+  return {
+    ...reset,
+    data: stored ?? reset.data,
+    control: { ...reset.control, needs_update: state?.control.needs_update ?? false },
+  };
+}
+
+// Following another tab's session ends this tab's session as a purge does.
 const countPurges: Middleware = () => (next) => (action) => {
-  if ((action as UnknownAction).type === PURGE) {
+  const type = (action as UnknownAction).type;
+  if (type === PURGE || type === FOLLOW_STORED_SESSION) {
     purges += 1;
     for (const listener of [...purgeListeners]) listener();
   }
@@ -51,7 +69,8 @@ const countPurges: Middleware = () => (next) => (action) => {
 };
 
 function buildStore() {
-  const persistence = createDataPersistence(storage, secrets, {
+  const shared = guardSharedStorage(storage, secrets);
+  const persistence = createDataPersistence(shared.plain, shared.secret, {
     messagesPerRoom: BUILD_SETTINGS.storedMessagesPerRoom,
   });
   const persistedReducer = persistReducer<SlicesState, UnknownAction>(
@@ -63,13 +82,14 @@ function buildStore() {
       // The gate waits as long as the read takes.
       timeout: 0,
       getStoredState: persistence.restore,
-      // The stored data slice replaces the initial one whole; nothing else is taken from storage.
+      // The stored data slice replaces the initial one, each of its keys checked (a missing or broken key takes
+      // its initial value); nothing else is taken from storage.
       stateReconciler: (inbound: any, _original, reduced) =>
         inbound && typeof inbound.data === 'object' && inbound.data !== null
-          ? { ...reduced, data: inbound.data }
+          ? { ...reduced, data: checkRestoredData(inbound.data) }
           : reduced,
     },
-    rootReducer as (state: SlicesState | undefined, action: UnknownAction) => SlicesState,
+    followingReducer,
   );
   const store = configureStore({
     reducer: persistedReducer,
@@ -91,8 +111,32 @@ function buildStore() {
     return purge();
   };
 
-  return { store, persistor, close: persistence.close };
+  const storedSession: StoredSession = {
+    async read() {
+      const stored = (await persistence.restore()) as { data?: unknown } | undefined;
+      return isRecord(stored?.data) ? checkRestoredData(stored.data) : null;
+    },
+    onChanged: shared.onStoredChanged,
+  };
+
+  return {
+    store,
+    persistor,
+    storedSession,
+    close: () => {
+      persistence.close();
+      shared.close();
+    },
+  };
 }
+
+/** The session as storage holds it, which other tabs of the app may change (browser). */
+export type StoredSession = {
+  /** The stored data slice with its secrets, checked as at start; null when nothing is stored. */
+  read(): Promise<DataState | null>;
+  /** Calls `listener` when another tab changed the stored copy; never on a phone. */
+  onChanged(listener: () => void): () => void;
+};
 
 export type AppStore = ReturnType<typeof buildStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
@@ -101,7 +145,7 @@ export type AppDispatch = AppStore['dispatch'];
 export type AppStorePair = { store: AppStore; persistor: Persistor };
 
 /** A store of its own with its persistence handle; `close()` stops its storage operations. */
-export type AppStoreHandle = AppStorePair & { close: () => void };
+export type AppStoreHandle = AppStorePair & { close: () => void; storedSession: StoredSession };
 
 /**
  * Creates a new store over the platform storage and starts restoring it. The app uses `getAppStore()`; tests use
@@ -121,6 +165,12 @@ export function getAppStore(): AppStorePair {
     appStorePair = { store: appStore.store, persistor: appStore.persistor };
   }
   return appStorePair;
+}
+
+/** The stored session of the process's store. */
+export function getStoredSession(): StoredSession {
+  getAppStore();
+  return (appStore as AppStoreHandle).storedSession;
 }
 
 /** Drops the process's store (tests): it stops touching storage, and the next `getAppStore()` creates a new one. */

@@ -95,6 +95,24 @@ describe('resolveStartupTheme', () => {
       undefined,
       '#0000AA',
     ],
+    [
+      'a cached event theme whose texts are null, normalised as it comes back',
+      { installation, byEvent: { '7': { ...eventTheme, texts: null } }, lastEventId: '7' },
+      undefined,
+      '#00AA00',
+    ],
+    [
+      'a cached event theme that no longer passes, dropped',
+      { installation, byEvent: { '7': { colors: { accent: '#00AA00' } } }, lastEventId: '7' },
+      undefined,
+      '#0000AA',
+    ],
+    [
+      'an event id "__proto__", a key like any other',
+      { installation, byEvent: { ['__proto__']: eventTheme }, lastEventId: '__proto__' },
+      undefined,
+      '#00AA00',
+    ],
   ])('with %s', async (_, record, root, accent) => {
     const { cache, live, storage } = fresh();
     seed(storage, record, root);

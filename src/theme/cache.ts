@@ -23,7 +23,7 @@ export type ThemeCacheRecord = {
 
 const emptyRecord = (): ThemeCacheRecord => ({
   installation: null,
-  byEvent: {},
+  byEvent: documentMap(),
   lastEventId: null,
 });
 
@@ -49,7 +49,20 @@ function sameContent(a: unknown, b: unknown): boolean {
   );
 }
 
-/** The cache record; the empty record when it is missing or cannot be read. Never rejects. */
+/** An event id as text (a number becomes its decimal text); null for anything else. */
+function idText(value: unknown): string | null {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+}
+
+/** A map of event ids to documents; it has no prototype, so that an id such as "__proto__" is a key like any other. */
+function documentMap(): Record<string, ThemeDocument> {
+  return Object.create(null) as Record<string, ThemeDocument>;
+}
+
+/**
+ * The cache record; the empty record when it is missing or cannot be read. Never rejects. The documents are
+ * normalised again as they come back, like fresh ones: one that no longer passes is dropped.
+ */
 export async function loadThemeCache(): Promise<ThemeCacheRecord> {
   try {
     const raw = await storage.getItem(THEME_STORAGE_KEY);
@@ -57,13 +70,17 @@ export async function loadThemeCache(): Promise<ThemeCacheRecord> {
     const stored: unknown = JSON.parse(raw);
     if (!isRecord(stored)) return emptyRecord();
     const { installation, byEvent, lastEventId } = stored;
+    const events = documentMap();
+    if (isRecord(byEvent)) {
+      for (const [id, value] of Object.entries(byEvent)) {
+        const doc = normalizeTheme(value);
+        if (doc) events[id] = doc;
+      }
+    }
     return {
-      installation:
-        isRecord(installation) && Object.keys(installation).length > 0
-          ? (installation as ThemeDocument)
-          : null,
-      byEvent: isRecord(byEvent) ? (byEvent as Record<string, ThemeDocument>) : {},
-      lastEventId: lastEventId === undefined || lastEventId === null ? null : String(lastEventId),
+      installation: normalizeTheme(installation),
+      byEvent: events,
+      lastEventId: idText(lastEventId),
     };
   } catch {
     return emptyRecord();
@@ -111,17 +128,16 @@ export function cacheInstallationTheme(value?: unknown): Promise<boolean> {
 /** Caches the themes of an events list and the id of the event the caller shows. */
 export function cacheEventThemes(events: unknown, shownEventId?: unknown): Promise<boolean> {
   if (!Array.isArray(events)) return Promise.resolve(false);
-  const byEvent: Record<string, ThemeDocument> = {};
+  const byEvent = documentMap();
   for (const event of events) {
-    if (!isRecord(event) || event.eventid === undefined || event.eventid === null) continue;
-    const doc = normalizeTheme(event.appTheme);
-    if (doc) byEvent[String(event.eventid)] = doc;
+    const id = isRecord(event) ? idText(event.eventid) : null;
+    if (id === null) continue;
+    const doc = normalizeTheme((event as Record<string, unknown>).appTheme);
+    if (doc) byEvent[id] = doc;
   }
+  const shown = idText(shownEventId);
   return updateCache((record) => {
-    const lastEventId =
-      shownEventId === undefined || shownEventId === null
-        ? record.lastEventId
-        : String(shownEventId);
+    const lastEventId = shown ?? record.lastEventId;
     if (sameContent(byEvent, record.byEvent) && lastEventId === record.lastEventId) return null;
     return { ...record, byEvent, lastEventId };
   });

@@ -56,21 +56,32 @@ export function AHWebView({ minimizeHeight, onLoadEnd, style, ...rest }: AHWebVi
 
   const collapsible = minimizeHeight !== undefined && height > minimizeHeight;
 
-  const onShouldStartLoadWithRequest = useCallback((request: WebViewNavigation) => {
-    const decision = linkDecision(request.url);
-    if (decision === 'inside') return true;
-    if (decision === 'refuse') refuseBlob();
-    else openOutside(request.url);
-    return false;
-  }, []);
+  // The block's own page: the one built from HTML text, at its base address (the blank page without one). A page
+  // given by address is not the block's own: it is opened outside.
+  const source = rest.source;
+  const pageUrl = 'html' in source ? source.baseUrl || 'about:blank' : 'about:blank';
 
-  const onNavigationStateChange = useCallback((state: WebViewNavigationState) => {
-    const decision = linkDecision(state.url);
-    if (decision === 'inside') return;
-    view.current?.stopLoading();
-    if (decision === 'refuse') refuseBlob();
-    else openOutside(state.url);
-  }, []);
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: WebViewNavigation) => {
+      const decision = linkDecision(request.url, pageUrl);
+      if (decision === 'inside') return true;
+      if (decision === 'refuse') refuseBlob();
+      else openOutside(request.url);
+      return false;
+    },
+    [pageUrl],
+  );
+
+  const onNavigationStateChange = useCallback(
+    (state: WebViewNavigationState) => {
+      const decision = linkDecision(state.url, pageUrl);
+      if (decision === 'inside') return;
+      view.current?.stopLoading();
+      if (decision === 'refuse') refuseBlob();
+      else openOutside(state.url);
+    },
+    [pageUrl],
+  );
 
   const handleLoadEnd = () => {
     view.current?.injectJavaScript(HEIGHT_SCRIPT);

@@ -1,7 +1,7 @@
 import { GF } from '../config';
 import { fakeDevice } from '../platform/device/fake';
 import { elementScheme } from '../theme';
-import { generateHTML, getCSSFont, linkDecision } from './html';
+import { generateHTML, getCSSFont, linkDecision, withoutPageControls } from './html';
 
 describe('link policy', () => {
   it.each([
@@ -22,8 +22,46 @@ describe('link policy', () => {
     ['about:srcdoc', 'outside'],
     ['blob:https://example.org/1', 'refuse'],
     ['blobby', 'refuse'],
+    // Paths that a browser reads as another host.
+    ['/\\evil.example/x', 'outside'],
+    ['/\t/evil.example/x', 'outside'],
+    ['/%5Cevil.example', 'inside'],
   ])('%j → %s', (url, decision) => {
     expect(linkDecision(url)).toBe(decision);
+  });
+
+  it.each([
+    ['/x', 'inside'],
+    ['https://fs.example/other', 'inside'],
+    ['#a', 'inside'],
+    ['//evil.example/x', 'outside'],
+    ['https://evil.example/', 'outside'],
+    ['https://fs.example.evil.example/', 'outside'],
+  ])('on a page at a web address, %j → %s', (url, decision) => {
+    expect(linkDecision(url, 'https://fs.example/page')).toBe(decision);
+  });
+});
+
+describe('what the page forbids', () => {
+  it.each([
+    ['<base href="https://evil.example/"><a href="/x">x</a>', '<a href="/x">x</a>'],
+    ['<BASE\nhref=//evil.example>', ''],
+    ['<base/href=//evil.example>t', 't'],
+    ['<meta http-equiv="refresh" content="0;url=https://evil.example/">t', 't'],
+    ['<meta content="0;url=//evil.example" HTTP-EQUIV=&#114;efresh>t', 't'],
+    ['<meta a=">" http-equiv=refresh content=0;url=//evil.example>t', 't'],
+    ['<meta x"y a=">" http-equiv=refresh content=0;url=//evil.example>t', 't'],
+    ['<me<base>ta http-equiv=refresh content=0;url=//e>t', 't'],
+    ['<meta charset="utf-8"><p>kept</p>', '<meta charset="utf-8"><p>kept</p>'],
+    ['<basefont><p>a > b</p>', '<basefont><p>a > b</p>'],
+  ])('%j keeps %j', (fragment, kept) => {
+    expect(withoutPageControls(fragment)).toBe(kept);
+  });
+
+  it('the page allows no <base> and no form to go anywhere', () => {
+    expect(generateHTML('x')).toContain(
+      `<meta http-equiv="Content-Security-Policy" content="base-uri 'none'; form-action 'none'">`,
+    );
   });
 });
 
@@ -37,7 +75,7 @@ describe('generateHTML', () => {
     expect(page.endsWith('<body></body>')).toBe(true);
   });
 
-  it('keeps the fragment unchanged and takes the theme colours', () => {
+  it('keeps the fragment and takes the theme colours', () => {
     const fragment = '<p onclick="x()">Привет <a href="#a">&amp;</a></p>';
     const page = generateHTML(fragment);
     expect(page).toContain(`<body>${fragment}</body>`);

@@ -3,6 +3,8 @@ import type { Links } from './types';
 /** Records opened addresses; a test can make addresses unopenable or deliver an incoming one. */
 export class FakeLinks implements Links {
   readonly opened: string[] = [];
+  /** How many times a handled link was taken out of the page's address. */
+  forgotten = 0;
   initialURL: string | null = null;
   canOpen: (url: string) => boolean = () => true;
   private listeners = new Set<(url: string) => void>();
@@ -17,6 +19,9 @@ export class FakeLinks implements Links {
   async getInitialURL() {
     return this.initialURL;
   }
+  forgetHandledURL() {
+    this.forgotten += 1;
+  }
   addUrlListener(listener: (url: string) => void) {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
@@ -27,6 +32,7 @@ export class FakeLinks implements Links {
   }
   reset() {
     this.opened.length = 0;
+    this.forgotten = 0;
     this.initialURL = null;
     this.canOpen = () => true;
     this.listeners.clear();

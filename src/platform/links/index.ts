@@ -12,5 +12,7 @@ export const links: Links = {
     const sub = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => sub.remove();
   },
+  // A phone delivers each link once.
+  forgetHandledURL: () => undefined,
 };
 export * from './types';

@@ -1,5 +1,6 @@
 // Web: web, mail, phone and text-message addresses open with window.open (other schemes cannot be opened); the
-// address that started the app is the page's own address, and later ones are the page's history and hash changes.
+// address that started the app is the page's own address, and later ones are the page's history and hash changes; a
+// handled link is taken out of the address bar (history.replaceState), so that a reload does not ask again.
 import type { Links } from './types';
 
 const OPENABLE = ['http:', 'https:', 'mailto:', 'tel:', 'sms:'];
@@ -29,6 +30,14 @@ export const links: Links = {
       window.removeEventListener('hashchange', notify);
       window.removeEventListener('popstate', notify);
     };
+  },
+  forgetHandledURL() {
+    if (typeof window === 'undefined') return;
+    try {
+      window.history.replaceState(window.history.state, '', '/');
+    } catch {
+      // A page whose history cannot be written keeps its address.
+    }
   },
 };
 export * from './types';

@@ -6,4 +6,9 @@ export interface Links {
   getInitialURL(): Promise<string | null>;
   /** Addresses that reach the running app. */
   addUrlListener(listener: (url: string) => void): () => void;
+  /**
+   * Takes a handled link out of the place the app would read it from again: in the browser the page's address
+   * goes back to the app's own, so that a reload does not bring the link back; nothing on a phone.
+   */
+  forgetHandledURL(): void;
 }

@@ -3,6 +3,16 @@ import type { KeyValueStorage } from './types';
 /** In-memory key-value storage that records calls and can refuse writes or deletes. */
 export class FakeKeyValueStorage implements KeyValueStorage {
   readonly items = new Map<string, string>();
+  private elsewhere = new Set<(key: string | null) => void>();
+  /** As in a browser, where other tabs share the storage. */
+  onChangedElsewhere(listener: (key: string | null) => void) {
+    this.elsewhere.add(listener);
+    return () => void this.elsewhere.delete(listener);
+  }
+  /** Another tab changed `key`: every listener hears of it. */
+  announceChange(key: string | null) {
+    for (const listener of [...this.elsewhere]) listener(key);
+  }
   readonly calls: { op: 'get' | 'set' | 'remove'; key: string }[] = [];
   failWrites = false;
   failDeletes = false;

@@ -38,6 +38,15 @@ export function createWebStorage(getStorage: () => Storage | undefined): KeyValu
       if (!s) memory.delete(key);
       else s.removeItem(key);
     },
+    // Other tabs of the app write the same localStorage; the browser tells each tab of the others' changes.
+    onChangedElsewhere(listener) {
+      if (typeof window === 'undefined') return () => undefined;
+      const heard = (e: StorageEvent) => {
+        if (e.storageArea === null || e.storageArea === backing()) listener(e.key);
+      };
+      window.addEventListener('storage', heard);
+      return () => window.removeEventListener('storage', heard);
+    },
   };
 }
 

@@ -29,10 +29,13 @@ const FRAME_STYLE: React.CSSProperties = {
 const CLIP = { overflow: 'hidden' } as const;
 const FILL = { flex: 1, overflow: 'hidden' } as const;
 
-/** Only web addresses load in the frame: "javascript:" and the like would run in the app's own origin. */
+/**
+ * Only absolute web addresses load in the frame: "javascript:" and the like would run in the app's own origin, and
+ * a relative address would load the app inside itself.
+ */
 function frameAddress(uri: string): string | null {
   try {
-    const u = new URL(uri, window.location.href);
+    const u = new URL(uri);
     return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
   } catch {
     return null;

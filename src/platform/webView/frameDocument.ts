@@ -18,8 +18,10 @@ export interface FrameEnvelope {
  * The script that runs first in a framed page: window.ReactNativeWebView.postMessage posts to the parent under the
  * frame's channel; a followed link is held back and offered to the parent, and loads only when the parent answers
  * "proceed"; the parent may also run scripts in the page ("inject"). Only messages from the parent are heard.
- * `pageUrl` is the address that links relative to the page (and "#" anchors) are reported against, or null when
- * the page has a real address of its own. `afterLoad` runs once the page has loaded.
+ * A link (an <a> or <area>, SVG links included) is offered with the address it resolves to, which is the address
+ * the frame then goes to, so the parent decides on what would really load; an anchor ("#...") or an empty link
+ * stays on the page and is offered against `pageUrl`, the page's own address (null when the page has a real
+ * address of its own). `afterLoad` runs once the page has loaded.
  *
  * Scripts from the app (afterLoad and "inject") wait until the page is laid out: a frame in its own process may
  * report no sizes at all for a moment after its load, and scripts that measure the page would read 0. They run once
@@ -63,17 +65,19 @@ export function bridgeScript(channel: string, pageUrl: string | null, afterLoad?
   window.addEventListener('click', function (e) {
     if (e.defaultPrevented) return;
     var t = e.target;
-    var a = t && t.closest ? t.closest('a[href]') : null;
+    var a = t && t.closest ? t.closest('a,area') : null;
     if (!a) return;
-    var raw = a.getAttribute('href') || '';
-    var url = a.href;
-    if (PAGE !== null) {
-      if (raw.charAt(0) === '#') url = PAGE.split('#')[0] + raw;
-      else if (!/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(raw)) url = raw;
-    }
+    var raw = a.getAttribute('href');
+    if (raw === null) raw = a.getAttributeNS('http://www.w3.org/1999/xlink', 'href');
+    if (raw === null) return;
+    // The address the frame would go to, resolved as the browser resolves it: the parent decides on that.
+    var target;
+    try { target = new URL(raw, document.baseURI).href; } catch (err) { target = raw; }
+    var own = raw === '' || raw.charAt(0) === '#';
+    var url = own && PAGE !== null ? PAGE.split('#')[0] + raw : target;
     e.preventDefault();
     seq += 1;
-    held[seq] = raw.charAt(0) === '#' ? { hash: raw } : { href: a.href };
+    held[seq] = own ? { hash: raw } : { href: target };
     send({ type: 'navigate', id: seq, url: url });
   });
   window.addEventListener('message', function (e) {
