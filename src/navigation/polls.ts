@@ -6,7 +6,6 @@
 import { useEffect } from 'react';
 
 import { useAppSelector, useEventId, useIsGuest, useUserToken } from '../state';
-import { getCalendarItems, getFavoritesMap, getNotifications } from './pollWork';
 
 export const DIARY_POLL_MS = 60000;
 export const NOTIFICATIONS_POLL_MS = 30000;
@@ -19,10 +18,13 @@ export type PollWork = {
   favorites: () => Promise<void>;
 };
 
+/** The polls' work is a module of its own, loaded at the first run, so that the first screen does not wait for it. */
+const pollWork = () => import('./pollWork');
+
 const DEFAULT_WORK: PollWork = {
-  diary: getCalendarItems,
-  notifications: getNotifications,
-  favorites: getFavoritesMap,
+  diary: () => pollWork().then((work) => work.getCalendarItems()),
+  notifications: () => pollWork().then((work) => work.getNotifications()),
+  favorites: () => pollWork().then((work) => work.getFavoritesMap()),
 };
 
 /**
