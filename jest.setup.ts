@@ -45,3 +45,4 @@ jest.mock('./src/platform/calendar', () => require('./src/platform/calendar/fake
 jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/download', () => require('./src/platform/download/fake'));
+jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/fake'));

@@ -27,6 +27,16 @@ export interface BackendSettings {
   homeserverUrl?: string;
   /** The homeserver's registration shared secret (secret). */
   homeserverSecret?: string;
+  /** Whose app the backend serves: its app settings (the bottom tabs) differ. */
+  installation: Installation;
+}
+
+/** The installations of the app that the stand-in can serve. */
+export const INSTALLATIONS = ['conference', 'exhibition'] as const;
+export type Installation = (typeof INSTALLATIONS)[number];
+
+export function isInstallation(value: unknown): value is Installation {
+  return (INSTALLATIONS as readonly unknown[]).includes(value);
 }
 
 export const DEFAULT_SETTINGS: BackendSettings = {
@@ -39,6 +49,7 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   codeTtlMs: 5 * 60 * 1000,
   chatEnabled: true,
   chatUsers: {},
+  installation: 'conference',
 };
 
 function positive(value: string | undefined): number | undefined {
@@ -81,6 +92,12 @@ export function settingsFromEnv(
   const codeTtl = positive(env.DEVBACKEND_CODE_TTL_MS);
   if (codeTtl !== undefined) out.codeTtlMs = codeTtl;
   if (env.DEVBACKEND_CHAT === 'off') out.chatEnabled = false;
+  if (env.DEVBACKEND_INSTALLATION) {
+    if (!isInstallation(env.DEVBACKEND_INSTALLATION)) {
+      throw new Error(`DEVBACKEND_INSTALLATION must be one of ${INSTALLATIONS.join(', ')}`);
+    }
+    out.installation = env.DEVBACKEND_INSTALLATION;
+  }
   const chat = chatUsers(env.DEVBACKEND_CHAT_USERS);
   if (chat) out.chatUsers = chat;
   Object.assign(

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { escapeHtml, field, redirect, sendBytes, sendJson } from './http';
+import { authorization, escapeHtml, field, redirect, sendBytes, sendJson } from './http';
 import { type Lang, type LocalText, pick, t } from './i18n';
 import {
   newPassword,
@@ -33,7 +33,11 @@ const TEXT = {
   passwordSent: t('Новый пароль отправлен на почту', 'A new password has been sent by e-mail'),
   noRoute: t('Не найдено', 'Not found'),
   noProject: t('Проект не найден', 'Project not found'),
+  unauthorised: t('Требуется авторизация', 'Authorisation required'),
+  badStatus: t('Неизвестный статус встречи', 'Unknown meeting status'),
 };
+
+const MEETING_STATUSES = ['initial', 'declined', 'approved', 'hold', 'done'];
 
 /** Booking types of the projects (the events' `uuid`), with their descriptions by the platform's language keys. */
 export const BOOKING_TYPES: Record<string, unknown[]> = {
@@ -109,6 +113,73 @@ function bookingTypes(res: ServerResponse, url: URL, path: string, lang: Lang): 
     200,
     true,
     wanted === null ? types : types.filter((type) => (type as { uuid: string }).uuid === wanted),
+  );
+  return true;
+}
+
+const MEETINGS_PATH = /^\/users\/current\/projects\/([^/]+)\/vizits\/meetings$/;
+
+/**
+ * The platform user a request speaks for: the Authorization header is the organiser's user token of a session that
+ * began with a platform sign-in, or the platform's own access token.
+ */
+function platformUser(state: BackendState, req: IncomingMessage): string | undefined {
+  const token = authorization(req);
+  const check = state.tokens.check(token);
+  if (check.ok) return check.session.userUuid;
+  return state.platformAccountByToken(token)?.uuid;
+}
+
+/**
+ * GET /users/current/projects/{project}/vizits/meetings?status=[&chatUuid=]: the user's meetings in a project, of
+ * every status when `status` is empty, and only those with the person of the chat id when `chatUuid` is given.
+ */
+function meetings(
+  state: BackendState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  path: string,
+  lang: Lang,
+): boolean {
+  const m = MEETINGS_PATH.exec(path);
+  if (!m) return false;
+  const uuid = platformUser(state, req);
+  if (!uuid) {
+    refuse(res, 401, TEXT.unauthorised, lang);
+    return true;
+  }
+  let project: string;
+  try {
+    project = decodeURIComponent(m[1]);
+  } catch {
+    project = '';
+  }
+  if (!state.seed.events.some((event) => event.uuid === project)) {
+    refuse(res, 404, TEXT.noProject, lang);
+    return true;
+  }
+  const status = url.searchParams.get('status') ?? '';
+  if (status !== '' && !MEETING_STATUSES.includes(status)) {
+    refuse(res, 400, TEXT.badStatus, lang);
+    return true;
+  }
+  const chat = url.searchParams.get('chatUuid');
+  const list = (state.seed.diary.meetings[uuid]?.[project] ?? []).filter(
+    (meeting) =>
+      (status === '' || meeting.status === status) && (!chat || meeting.chatUuid === chat),
+  );
+  answer(
+    res,
+    200,
+    true,
+    list.map(({ chatUuid: _chat, ...meeting }) => ({
+      ...meeting,
+      companyMember: pick(meeting.companyMember, lang),
+      roleMember: pick(meeting.roleMember, lang),
+      fullNameMember: pick(meeting.fullNameMember, lang),
+      fullNameOwner: pick(meeting.fullNameOwner, lang),
+    })),
   );
   return true;
 }
@@ -246,6 +317,7 @@ export function handleExpo(
   if (!url.pathname.startsWith(`${EXPO_API}/`)) return false;
   const path = url.pathname.slice(EXPO_API.length);
   if (method === 'GET' && bookingTypes(res, url, path, lang)) return true;
+  if (method === 'GET' && meetings(state, req, res, url, path, lang)) return true;
   const route = `${method} ${path}`;
   switch (route) {
     case 'POST /auth/login':

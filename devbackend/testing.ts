@@ -5,7 +5,7 @@
  */
 import http from 'node:http';
 
-import { type BackendSettings, DEFAULT_SETTINGS } from './config';
+import { type BackendSettings, DEFAULT_SETTINGS, type Installation } from './config';
 import type { RecordedRequest, TestRule } from './rules';
 import { createDevBackend, type DevBackend, RPC_PATH } from './server';
 import type { OutboxMessage } from './state';
@@ -121,6 +121,8 @@ export interface TestControl {
   }): Promise<{ eventFiltersVersion: number | string; MenusVersion: number | string }>;
   /** Any test control of a method area by its route ("POST versions"), answering its JSON body. */
   call(method: string, route: string, body?: unknown): Promise<any>;
+  /** Serves the app settings of another installation until the next reset. */
+  installation(name: Installation): Promise<void>;
 }
 
 export function testControl(baseUrl: string): TestControl {
@@ -155,6 +157,7 @@ export function testControl(baseUrl: string): TestControl {
     qr: async (code, login, pin) => void (await call('POST', 'qr', { code, login, pin })),
     versions: (stamps) => call('POST', 'versions', stamps),
     call,
+    installation: async (name) => void (await call('POST', 'installation', { name })),
   };
   return control;
 }

@@ -1,7 +1,10 @@
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
+import { diaryMethods } from './diary';
+import { favoriteMethods } from './favorites';
+import { notificationMethods } from './notifications';
 import { pushMethods } from './push';
-import { settingsMethods } from './settings';
+import { settingsControls, settingsMethods } from './settings';
 import type { ControlTable, MethodTable } from './types';
 import { versionControls, versionMethods } from './versions';
 
@@ -11,10 +14,13 @@ const GROUPS: MethodTable[] = [
   pushMethods,
   versionMethods,
   chatMethods,
+  diaryMethods,
+  notificationMethods,
+  favoriteMethods,
 ];
 
 /** The method areas' own test controls. */
-const CONTROL_GROUPS: ControlTable[] = [versionControls];
+const CONTROL_GROUPS: ControlTable[] = [versionControls, settingsControls];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */
 export function methodTable(groups: MethodTable[] = GROUPS): MethodTable {

@@ -1,6 +1,8 @@
-import { type Lang, pick, t } from '../i18n';
+import { type Lang, type LocalText, pick, t } from '../i18n';
+import { INSTALLATIONS, isInstallation, type Installation } from '../config';
+import { isObject } from '../http';
 import type { BackendState } from '../state';
-import { type MethodTable, requireClient } from './types';
+import { ControlError, type ControlTable, type MethodTable, requireClient } from './types';
 
 /** The sign-in methods of the login card's tabs. */
 export const AUTH_TYPES = { LOGIN: 1, SMS: 2, EMAIL: 3, KEYWORD: 4 } as const;
@@ -13,37 +15,95 @@ export const STORE_LINKS = {
   ios: 'itms-apps://apps.apple.com/app/id1234567890',
 };
 
-const TABS = [
-  {
-    name: 'HomeTab',
-    title: t('Мероприятия', 'Events'),
-    initialScreen: 'HomeScreen',
-    icon: { lib: 'Ionicons', name: 'home-outline' },
+type TabSeed = {
+  name: string;
+  title: LocalText;
+  initialScreen?: string;
+  icon: { lib: string; name: string };
+};
+
+/**
+ * The bottom tabs of the two installations that the stand-in can play: the conference organiser's (the default)
+ * and an exhibition organiser's. Between them they use every tab name the app knows.
+ */
+export const TAB_LAYOUTS: Record<Installation, { initialTabName: string; tabs: TabSeed[] }> = {
+  conference: {
+    initialTabName: 'HomeTab',
+    tabs: [
+      {
+        name: 'HomeTab',
+        title: t('Мероприятия', 'Events'),
+        initialScreen: 'HomeScreen',
+        icon: { lib: 'Ionicons', name: 'home-outline' },
+      },
+      {
+        name: 'EventTab',
+        title: t('Программа', 'Programme'),
+        initialScreen: 'EventScreen',
+        icon: { lib: 'MaterialCommunityIcons', name: 'view-grid-outline' },
+      },
+      {
+        name: 'ChatTab',
+        title: t('Чаты', 'Chats'),
+        initialScreen: 'ChatScreen',
+        icon: { lib: 'Ionicons', name: 'chatbubbles-outline' },
+      },
+      {
+        name: 'CalendarTab',
+        title: t('Ежедневник', 'Diary'),
+        initialScreen: 'CalendarScreen',
+        icon: { lib: 'Ionicons', name: 'calendar-outline' },
+      },
+      {
+        name: 'MenuTab',
+        title: t('Меню', 'Menu'),
+        icon: { lib: 'Ionicons', name: 'menu-outline' },
+      },
+    ],
   },
-  {
-    name: 'EventTab',
-    title: t('Программа', 'Programme'),
-    initialScreen: 'EventScreen',
-    icon: { lib: 'MaterialCommunityIcons', name: 'view-grid-outline' },
+  exhibition: {
+    initialTabName: 'EventTab',
+    tabs: [
+      {
+        name: 'EventTab',
+        title: t('Выставка', 'Exhibition'),
+        initialScreen: 'EventScreen',
+        icon: { lib: 'MaterialCommunityIcons', name: 'storefront-outline' },
+      },
+      {
+        name: 'SupportChatTab',
+        title: t('Поддержка', 'Support'),
+        initialScreen: 'SupportChatScreen',
+        icon: { lib: 'Ionicons', name: 'help-buoy-outline' },
+      },
+      {
+        name: 'FavoritesTab',
+        title: t('Избранное', 'Favourites'),
+        initialScreen: 'FavoritesScreen',
+        icon: { lib: 'Ionicons', name: 'bookmark-outline' },
+      },
+      {
+        name: 'PollsTab',
+        title: t('Опросы', 'Polls'),
+        initialScreen: 'PollsScreen',
+        icon: { lib: 'MaterialCommunityIcons', name: 'poll' },
+      },
+      {
+        name: 'CalendarTab',
+        title: t('Встречи', 'Meetings'),
+        initialScreen: 'CalendarScreen',
+        icon: { lib: 'Ionicons', name: 'calendar-outline' },
+      },
+      {
+        // A tab without a title: the icon alone.
+        name: 'AccountTab',
+        title: t('', ''),
+        initialScreen: 'AccountScreen',
+        icon: { lib: 'Ionicons', name: 'person-circle-outline' },
+      },
+    ],
   },
-  {
-    name: 'ChatTab',
-    title: t('Чаты', 'Chats'),
-    initialScreen: 'ChatScreen',
-    icon: { lib: 'Ionicons', name: 'chatbubbles-outline' },
-  },
-  {
-    name: 'CalendarTab',
-    title: t('Ежедневник', 'Diary'),
-    initialScreen: 'CalendarScreen',
-    icon: { lib: 'Ionicons', name: 'calendar-outline' },
-  },
-  {
-    name: 'MenuTab',
-    title: t('Меню', 'Menu'),
-    icon: { lib: 'Ionicons', name: 'menu-outline' },
-  },
-];
+};
 
 const AUTH_TABS = [
   {
@@ -74,6 +134,11 @@ const AUTH_TABS = [
     policy: true,
   },
 ];
+
+/** The installation served: the backend's setting, until a test control switches it (up to the next reset). */
+function installation(state: BackendState): { name: Installation } {
+  return state.area('settings', () => ({ name: state.settings.installation }));
+}
 
 /** The server's app settings in a language, with the test overrides laid over them. */
 export function appSettings(
@@ -109,8 +174,11 @@ export function appSettings(
     chatSyncingOverlay: 1,
     sideMenuWidth: 80,
     bottomTabbarSettings: {
-      initialTabName: 'HomeTab',
-      tabs: TABS.map((tab) => ({ ...tab, title: pick(tab.title, lang) })),
+      initialTabName: TAB_LAYOUTS[installation(state).name].initialTabName,
+      tabs: TAB_LAYOUTS[installation(state).name].tabs.map((tab) => ({
+        ...tab,
+        title: pick(tab.title, lang),
+      })),
     },
     externalAuthProviders: [
       {
@@ -141,5 +209,16 @@ export const settingsMethods: MethodTable = {
   getAppSettings(data, ctx) {
     requireClient(data, ctx, 'ClientId', 'ClientSecret');
     return appSettings(ctx.state, ctx.lang, ctx.baseUrl);
+  },
+};
+
+export const settingsControls: ControlTable = {
+  /** Serves the app settings of another installation: {name}. */
+  'POST installation'(body, _query, state) {
+    if (!isObject(body) || !isInstallation(body.name)) {
+      throw new ControlError(`expected {name}: one of ${INSTALLATIONS.join(', ')}`);
+    }
+    installation(state).name = body.name;
+    return { ok: true };
   },
 };

@@ -1,4 +1,5 @@
 import { type ImageSpec, variedSpec } from '../images';
+import { buildDiary } from './diary';
 import { buildEvents, MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
 import { GUEST, KEYWORDS, PLATFORM_ACCOUNTS, QR_CODES, USERS } from './people';
 import { bundledSchedule, convertSchedule, type Programme } from './programme';
@@ -8,6 +9,10 @@ import type { Seed } from './types';
 export { MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID, PAST_EVENT_ID } from './events';
 export type {
   ChatCredentials,
+  DiaryRecord,
+  DiarySeed,
+  MailingSeed,
+  MeetingSeed,
   EventSeed,
   KeywordSeed,
   Organiser,
@@ -86,6 +91,7 @@ export function buildSeed(now: number): Seed {
     qrCodes: structuredClone(QR_CODES),
     installationTheme: installationTheme(new Date(now).toISOString()),
     programmes,
+    diary: buildDiary(now),
   };
   return { ...base, images: images(base) };
 }

@@ -104,6 +104,45 @@ export interface Seed {
   installationTheme: Record<string, unknown>;
   /** The programme of each running event, by event id. */
   programmes: Record<number, Programme>;
+  /** The users' diaries, notification histories, favourites and platform meetings. */
+  diary: DiarySeed;
 }
 
 export type { Programme };
+
+/** A diary record as the backend sends it; texts in both languages are picked by the request's language. */
+export type DiaryRecord = Record<string, unknown>;
+
+export interface MailingSeed {
+  MailingId: number;
+  Title: LocalText;
+  Body: LocalText;
+  SentOn: string;
+  hidden?: boolean;
+}
+
+export interface MeetingSeed {
+  uuid: string;
+  status: 'initial' | 'declined' | 'approved' | 'hold' | 'done';
+  startTime: string;
+  endTime: string;
+  companyMember: LocalText;
+  roleMember: LocalText;
+  fullNameMember: LocalText;
+  ownerUuid: string;
+  fullNameOwner: LocalText;
+  chatUuid?: string;
+}
+
+export interface DiarySeed {
+  /** The user's own entries, by user id. */
+  items: Record<number, DiaryRecord[]>;
+  /** Invitations to other people's entries, by user id. */
+  invites: Record<number, DiaryRecord[]>;
+  /** The notifications sent to each user, oldest first. */
+  mailings: Record<number, MailingSeed[]>;
+  /** Favourite ids by user id, then by event id, then by kind. */
+  favorites: Record<number, Record<number, Record<string, (number | string)[]>>>;
+  /** The platform's meetings by platform user id, then by project (the event's `uuid`). */
+  meetings: Record<string, Record<string, MeetingSeed[]>>;
+}

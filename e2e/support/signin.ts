@@ -10,4 +10,4 @@ export async function openCard(session: BrowserSession, page?: Page): Promise<Pa
 }
 
 /** Waits until the app shows a signed-in session. */
-export const signedIn = (page: Page) => page.getByTestId('SignedInFrame').waitFor();
+export const signedIn = (page: Page) => page.getByTestId('AppFlowScreens').waitFor();

@@ -81,4 +81,14 @@ export {
   type RoomInfo,
 } from './chat';
 export { dataVersionCheck } from './versions';
+export {
+  UnreadableAnswer,
+  fetchCalendarInvites,
+  fetchCalendarItems,
+  fetchExpoMeetings,
+  readDiaryEntries,
+  type ExpoMeetingsAnswer,
+} from './diary';
+export { fetchNotificationHistory } from './notifications';
+export { fetchFavoriteIds } from './favorites';
 export type * from './methods';

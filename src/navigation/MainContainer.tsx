@@ -1,37 +1,30 @@
 /*
- * The navigation root: the sign-in stack while the user is not logged in, the signed-in frame once logged in.
- * It also registers the push token of a signed-in user who is not a guest, and handles the addresses that open the
- * app (the one it was started with and every later one).
+ * The navigation root: the sign-in stack while the user is not logged in, the drawer with the bottom tabs once
+ * logged in. It stays mounted across sign-in and sign-out and, while mounted, registers the push token of a
+ * signed-in user who is not a guest, answers the addresses that open the app (the one it was started with and
+ * every later one) and runs the background polls of the shared data.
  */
-import { useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useEffectEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { Suspense, useEffect, useEffectEvent } from 'react';
 
 import { LoginFlowScreens, fcm_auth } from '../auth';
 import type { TabBarSettings } from '../records';
 import { useAppSelector, useIsGuest, useUserToken } from '../state';
-import { elementScheme } from '../theme';
+import { lazyComponent } from '../ui';
 import { useDeepLinks } from './handleUrl';
+import { useDataPolls } from './polls';
+import { useRootNavigation } from './rootNavigation';
 
 export type MainContainerProps = { bottomTabbarSettings: TabBarSettings };
 
-const Signed = createNativeStackNavigator();
+/**
+ * The signed-in world, with the drawer, the tabs and every screen's library, is loaded apart from the sign-in
+ * screen: its loading starts when the root is first drawn, beside the sign-in, so that it is at hand by the time
+ * somebody is signed in.
+ */
+const loadSignedInScreens = () => import('./SignedInScreens').then((m) => m.SignedInScreens);
+const SignedInScreens = lazyComponent(loadSignedInScreens);
 
-/** The signed-in world: one screen that the drawer with the bottom tabs will fill. */
-function SignedInFrame() {
-  return <View style={styles.frame} testID="SignedInFrame" />;
-}
-
-function SignedInScreens() {
-  return (
-    <Signed.Navigator initialRouteName="DrawerScreen" screenOptions={{ headerShown: false }}>
-      <Signed.Screen name="DrawerScreen" component={SignedInFrame} />
-    </Signed.Navigator>
-  );
-}
-
-export function MainContainer(_props: MainContainerProps) {
+export function MainContainer({ bottomTabbarSettings }: MainContainerProps) {
   const isLoggedIn = useAppSelector((s) => s.control.isLoggedIn);
   const guestStatus = useIsGuest();
   const userToken = useUserToken();
@@ -42,12 +35,18 @@ export function MainContainer(_props: MainContainerProps) {
   });
   useEffect(() => registerPushToken(), [isLoggedIn, guestStatus]);
 
-  const root = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const root = useRootNavigation();
   useDeepLinks((route, params) => root.navigate(route, params));
+  useDataPolls();
+  useEffect(() => {
+    loadSignedInScreens().catch(() => undefined);
+  }, []);
 
-  return isLoggedIn ? <SignedInScreens /> : <LoginFlowScreens />;
+  return isLoggedIn ? (
+    <Suspense fallback={null}>
+      <SignedInScreens bottomTabbarSettings={bottomTabbarSettings} root={root} />
+    </Suspense>
+  ) : (
+    <LoginFlowScreens />
+  );
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: elementScheme.main.backgroundcolor },
-});

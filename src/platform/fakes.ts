@@ -11,6 +11,7 @@ import { fakeImagePicker } from './imagePicker/fake';
 import { fakeHardwareBack, fakeKeyboard } from './keyboard/fake';
 import { fakeLinks } from './links/fake';
 import { fakeLocale } from './locale/fake';
+import { fakePermissions } from './permissions/fake';
 import { fakePush } from './push/fake';
 import { fakeSecrets } from './secrets/fake';
 import { fakeShareSheet } from './share/fake';
@@ -33,6 +34,7 @@ export function resetPlatformFakes() {
     fakeKeyboard,
     fakeLinks,
     fakeLocale,
+    fakePermissions,
     fakePush,
     fakeSecrets,
     fakeShareSheet,

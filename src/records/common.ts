@@ -12,14 +12,8 @@ export type EventId = number | string;
 
 export type { LangCode, LangOption } from '../config';
 
-/** A diary item; the store compares only `item_id` (a number equals its decimal text). */
-export type CalendarItem = { item_id: Id; [key: string]: any };
-
 /** A saved contact; `id` is compared with its kind (12 and "12" differ). */
 export type Contact = { id: Id; comment?: string; [key: string]: any };
-
-/** A notification of the history; `MailingId` compared by value, `seen` added by the app. */
-export type MailingItem = { MailingId: Id; seen?: boolean; [key: string]: any };
 
 export type Article = { [key: string]: any };
 export type ArticleTag = { [key: string]: any };

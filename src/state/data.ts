@@ -7,7 +7,7 @@ import type { UnknownAction } from 'redux';
 import { getDeviceLang } from '../config';
 import { chatMirror, initialChatMirror } from './chat';
 import { removeDefaultAuthorization, setDefaultAuthorization } from './httpAuth';
-import { idsEqual, isPayloadKey } from './ids';
+import { IdSet, idsEqual, isPayloadKey } from './ids';
 import { PURGE, SET_EVENT_CHANGED } from './resets';
 import type {
   Article,
@@ -155,8 +155,13 @@ function list<T>(value: unknown): T[] {
 /** Appends each given entry unless an entry of the list built so far has an equal id. */
 function appendNew<T>(stored: T[], given: T[], idOf: (entry: T) => unknown): T[] {
   const result = [...stored];
+  const held = new IdSet();
+  for (const kept of stored) held.add(idOf(kept));
   for (const entry of given) {
-    if (!result.some((kept) => idsEqual(idOf(kept), idOf(entry)))) result.push(entry);
+    const id = idOf(entry);
+    if (held.has(id)) continue;
+    held.add(id);
+    result.push(entry);
   }
   return result;
 }

@@ -58,3 +58,4 @@ export {
 } from './CameraView';
 export { QuestionModal, type QuestionModalProps } from './dialogs/QuestionModal';
 export { lazyComponent } from './lazyComponent';
+export type { FabSubAction, MainScreenOptions } from './screenOptions';

@@ -5,10 +5,19 @@
  */
 import type { AuthMethods } from './auth';
 import type { ChatMethods } from './chat';
+import type { DiaryMethods } from './diary';
+import type { FavoriteMethods } from './favorites';
+import type { NotificationMethods } from './notifications';
 import type { PushMethods } from './push';
 import type { VersionMethods } from './versions';
 
-export type RpcMethods = AuthMethods & PushMethods & VersionMethods & ChatMethods;
+export type RpcMethods = AuthMethods &
+  PushMethods &
+  VersionMethods &
+  ChatMethods &
+  DiaryMethods &
+  NotificationMethods &
+  FavoriteMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -18,3 +27,6 @@ export type { AuthMethods, DeviceTokenAnswer, LowerCredentials, UpperCredentials
 export type { PushMethods } from './push';
 export type { ChatMethods, RoomInfoAnswer } from './chat';
 export type { VersionMethods } from './versions';
+export type { DiaryMethods } from './diary';
+export type { NotificationMethods } from './notifications';
+export type { FavoriteMethods } from './favorites';

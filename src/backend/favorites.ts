@@ -1,0 +1,22 @@
+/* The ids of the user's favourite items, by kind. */
+import { isRecord } from '../lib';
+import type { Id } from '../records';
+import { backendRequestPromise } from './rpc';
+
+const isId = (value: unknown): value is Id =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+
+/**
+ * The answer's map from favourite kind to ids, as sent: a kind whose value is a list keeps the ids in it
+ * (numbers and texts, their types unchanged), any other value is passed on as it is. Rejects when the answer is
+ * no record, so that an unreadable answer changes nothing.
+ */
+export async function fetchFavoriteIds(userToken: string): Promise<Record<string, unknown>> {
+  const answer: unknown = await backendRequestPromise('getUserFavoriteIds', userToken);
+  if (!isRecord(answer)) throw new Error('The favourite ids cannot be read');
+  const map: Record<string, unknown> = {};
+  for (const [kind, ids] of Object.entries(answer)) {
+    map[kind] = Array.isArray(ids) ? ids.filter(isId) : ids;
+  }
+  return map;
+}

@@ -1,0 +1,4 @@
+/* The history of the notifications sent to the user. */
+export type NotificationMethods = {
+  getUserMailingHistory: { params: Record<string, never>; answer: unknown };
+};

@@ -1,0 +1,49 @@
+/*
+ * The header of every route of the main stack, chosen in this one place: a plain bar with the back button and
+ * the page title (the route parameter `pageTitle`, else the route's option `pageTitle`).
+ */
+import { Header, HeaderBackButton } from '@react-navigation/elements';
+import type {
+  NativeStackHeaderProps,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import React from 'react';
+
+import { elementScheme } from '../theme';
+import type { MainScreenOptions } from '../ui';
+
+/** The title a screen's header shows. */
+export function pageTitleOf(params: unknown, options: MainScreenOptions): string {
+  const fromRoute = (params as { pageTitle?: unknown } | undefined)?.pageTitle;
+  if (typeof fromRoute === 'string') return fromRoute;
+  return typeof options.pageTitle === 'string' ? options.pageTitle : '';
+}
+
+export function StackHeader({ navigation, route, options, back }: NativeStackHeaderProps) {
+  return (
+    <Header
+      title={pageTitleOf(route.params, options as MainScreenOptions)}
+      headerTitleAlign="center"
+      headerStyle={{ backgroundColor: elementScheme.header.backgroundcolor }}
+      headerTintColor={elementScheme.header.color}
+      headerLeft={
+        back
+          ? (props) => (
+              <HeaderBackButton
+                {...props}
+                displayMode="minimal"
+                tintColor={elementScheme.header.backiconcolor}
+                onPress={navigation.goBack}
+                testID="header-back"
+              />
+            )
+          : undefined
+      }
+    />
+  );
+}
+
+/** The stack options that draw the header. */
+export const mainStackHeader: NativeStackNavigationOptions = {
+  header: (props) => <StackHeader {...props} />,
+};

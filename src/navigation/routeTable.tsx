@@ -1,0 +1,113 @@
+/*
+ * The main stack's routes, in registration order. Every tab's stack registers all of them, so any screen opens
+ * in any tab. The names are shared with the server (tab records, menu actions, the QR scanner's configuration)
+ * and with the screen-view analytics: they stay exactly as written. A screen is imported from its unit's entry
+ * file; a route whose screen is not in the app yet shows `NotBuiltScreen`.
+ */
+import React, { Suspense, type ComponentType } from 'react';
+
+import { localeStr } from '../i18n';
+import { lazyComponent, type MainScreenOptions } from '../ui';
+import { NotBuiltScreen } from './NotBuiltScreen';
+
+/** A screen whose module is loaded the first time it is shown; nothing is drawn meanwhile. */
+function shownOnDemand(load: () => Promise<ComponentType<any>>): ComponentType<any> {
+  const Screen = lazyComponent(load);
+  return function OnDemand(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+/*
+ * Screens of units that the sign-in stack and the gallery load on demand as well: loaded here the same way, so that
+ * their modules stay in chunks of their own and out of the first screen's code.
+ */
+const Dummy = shownOnDemand(() => import('../content').then((m) => m.Dummy));
+const WebViewScreen = shownOnDemand(() => import('../webview').then((m) => m.WebViewScreen));
+
+export type MainRoute = {
+  name: string;
+  component: ComponentType<any>;
+  /** The route's options; called at each render, so that a localised title follows the language. */
+  options?: () => MainScreenOptions;
+};
+
+export const MAIN_ROUTES: readonly MainRoute[] = [
+  { name: 'EventScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
+  { name: 'ParticipantListScreen', component: NotBuiltScreen },
+  { name: 'SpeakersListScreen', component: NotBuiltScreen },
+  { name: 'OrgListScreen', component: NotBuiltScreen },
+  { name: 'SpeakerScreen', component: NotBuiltScreen },
+  { name: 'PartnerScreen', component: NotBuiltScreen },
+  { name: 'FactScreen', component: NotBuiltScreen },
+  { name: 'MapScreen', component: NotBuiltScreen },
+  { name: 'MaterialsScreen', component: NotBuiltScreen },
+  { name: 'HomeScreen', component: NotBuiltScreen },
+  { name: 'FullEventScreen', component: NotBuiltScreen },
+  { name: 'FactsSponsorsScreen', component: NotBuiltScreen },
+  { name: 'FullArticleScreen', component: NotBuiltScreen },
+  { name: 'CalendarScreen', component: NotBuiltScreen },
+  { name: 'CalendarItemScreen', component: NotBuiltScreen },
+  { name: 'CalendarAddItemScreen', component: NotBuiltScreen },
+  { name: 'CalendarUserSearchScreen', component: NotBuiltScreen },
+  { name: 'ChatScreen', component: NotBuiltScreen },
+  { name: 'SupportChatScreen', component: NotBuiltScreen },
+  { name: 'MessagesScreen', component: NotBuiltScreen },
+  { name: 'ChatNewDMScreen', component: NotBuiltScreen },
+  { name: 'ChatNewGroupScreen', component: NotBuiltScreen },
+  { name: 'ChatGroupSearchScreen', component: NotBuiltScreen },
+  { name: 'ChatDMInfoScreen', component: NotBuiltScreen },
+  { name: 'ChatGroupInfoScreen', component: NotBuiltScreen },
+  {
+    name: 'PollsScreen',
+    component: NotBuiltScreen,
+    options: () => ({ pageTitle: localeStr('polls') }),
+  },
+  { name: 'AccountScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
+  { name: 'ActivityScreen', component: NotBuiltScreen },
+  {
+    name: 'PersonalInfoScreen',
+    component: NotBuiltScreen,
+    options: () => ({ pageTitle: localeStr('information') }),
+  },
+  { name: 'EditProfileScreen', component: NotBuiltScreen },
+  {
+    name: 'MyContactsScreen',
+    component: NotBuiltScreen,
+    options: () => ({ pageTitle: localeStr('contacts'), showFAB: true }),
+  },
+  { name: 'WebViewScreen', component: WebViewScreen },
+  { name: 'ChildMenuScreen', component: NotBuiltScreen },
+  { name: 'QrScannerScreen', component: NotBuiltScreen },
+  { name: 'EventSearchScreen', component: NotBuiltScreen },
+  {
+    name: 'NotificationsScreen',
+    component: NotBuiltScreen,
+    options: () => ({ pageTitle: localeStr('notifications') }),
+  },
+  { name: 'NewsWithTagScreen', component: NotBuiltScreen },
+  { name: 'ExpoVizitsListScreen', component: NotBuiltScreen },
+  { name: 'BookingScreen', component: NotBuiltScreen },
+  { name: 'BookingItemScreen', component: NotBuiltScreen },
+  { name: 'Test', component: Dummy },
+  {
+    name: 'FavoritesScreen',
+    component: NotBuiltScreen,
+    options: () => ({ pageTitle: localeStr('favorites') }),
+  },
+];
+
+/** The route names, in registration order. */
+export const MAIN_ROUTE_NAMES: readonly string[] = MAIN_ROUTES.map((route) => route.name);
+
+/** The stack's first route, where a tab that names no route of the table starts. */
+export const FIRST_MAIN_ROUTE = MAIN_ROUTES[0].name;
+
+/** The route a stack starts with: the name given when the table has it, else the first route. */
+export function mainInitialRoute(name: unknown): string {
+  return typeof name === 'string' && MAIN_ROUTE_NAMES.includes(name) ? name : FIRST_MAIN_ROUTE;
+}

@@ -1,0 +1,23 @@
+/*
+ * Options that a screen of the main stack may set, by its route's options or at run time with
+ * `navigation.setOptions`: the floating action group reads `showFAB` and `fabSubActions`, the header
+ * `pageTitle` (a route parameter `pageTitle` wins over the option).
+ */
+import type { ReactNode } from 'react';
+
+/** One action of a screen in the floating action group, shown above the built-in ones. */
+export type FabSubAction = {
+  /** Draws the action's icon at the size and in the colour it is given. */
+  icon: (props: { size: number; color: string }) => ReactNode;
+  label: string;
+  onPress: () => void;
+};
+
+export type MainScreenOptions = {
+  /** The screen wants the floating action group. */
+  showFAB?: boolean;
+  /** The screen's own actions in the group. */
+  fabSubActions?: FabSubAction[];
+  /** The header's title. */
+  pageTitle?: string;
+};
