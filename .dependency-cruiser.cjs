@@ -15,6 +15,7 @@ const LAYERS = [
   'theme',
   'backend',
   'ui',
+  'widgets',
   'webview',
   'chat/session',
   'people',
@@ -76,6 +77,17 @@ module.exports = {
       to: { path: '^src/backend/' },
     },
     {
+      name: 'first-screen-stays-small',
+      comment:
+        "The first screen's code takes the signed-in screens' widgets only with import(), when they are needed.",
+      severity: 'error',
+      from: {
+        path: '^src/(lib|platform|config|records|state|i18n|theme|backend|ui|webview|chat/session|auth|startup)/',
+        pathNot: TESTS,
+      },
+      to: { path: '^src/widgets/', dependencyTypesNot: ['dynamic-import'] },
+    },
+    {
       name: 'entry-files',
       comment: 'Another unit is imported through its public entry file (index.ts / index.web.ts).',
       severity: 'error',
@@ -86,6 +98,8 @@ module.exports = {
           '^$1/',
           '^src/(platform/[^/]+|chat/session|[^/]+)/index(\\.web)?\\.tsx?$',
           '^src/assets/',
+          // each area of the backend's calls is a public module of its own
+          '^src/backend/[^/]+\\.ts$',
           // the facilities of src/platform share its top-level helpers
           '^src/platform/[^/]+\\.ts$',
         ],

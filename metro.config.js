@@ -30,9 +30,22 @@ const REDIRECTS = [
   },
 ];
 
+/** Imports made by the app's own code in the web build, and the module that takes their place. */
+const APP_REDIRECTS_WEB = {
+  // Only the parts of the dialog kit that the app uses (see the module).
+  'react-native-paper': 'scripts/web/paper.js',
+};
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath.split(path.sep).join('/');
+  if (
+    platform === 'web' &&
+    Object.prototype.hasOwnProperty.call(APP_REDIRECTS_WEB, moduleName) &&
+    origin.startsWith(path.join(__dirname, 'src').split(path.sep).join('/') + '/')
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, APP_REDIRECTS_WEB[moduleName]) };
+  }
   for (const r of REDIRECTS) {
     if (moduleName === r.request && origin.includes(`/node_modules/${r.library}/`)) {
       return { type: 'sourceFile', filePath: path.join(__dirname, r.module) };

@@ -5,7 +5,7 @@
  */
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { Dropdown } from '../ui';
 
 import { langs as builtinLangs, type LangOption } from '../i18n';
 import { useAppSelector, useLang } from '../state';

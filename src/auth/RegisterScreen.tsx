@@ -6,7 +6,7 @@
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
-import { Dropdown, MultiSelect } from 'react-native-element-dropdown';
+import { Dropdown, MultiSelect, Button, P, SimpleCardView } from '../ui';
 
 import { authoriseUserByCode } from '../backend';
 import { localeImage, localeStr } from '../i18n';
@@ -15,7 +15,6 @@ import { DateTimeInput } from '../platform/dateTimePicker';
 import { keyboard } from '../platform/keyboard';
 import { setDeviceToken, useAppDispatch, useLang } from '../state';
 import { elementScheme } from '../theme';
-import { Button, P, SimpleCardView } from '../ui';
 import { byLang, routeParams, type AuthScreenProps } from './authRoute';
 import { statusDescription } from './failures';
 

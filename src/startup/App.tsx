@@ -4,7 +4,6 @@
  */
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -12,7 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { followOtherTabs } from '../auth';
 import { ChatLoadingModal } from '../chat/session';
 import { getAppStore } from '../state';
-import { customTheme, elementScheme, loadThemeFonts } from '../theme';
+import { customTheme, elementScheme, loadThemeFonts, PaperProvider } from '../theme';
 import { AppContainer } from './AppContainer';
 import { installFontPatch } from './fontPatch';
 import { GestureRoot } from './GestureRoot';

@@ -46,3 +46,4 @@ export {
   type ThemeCacheRecord,
 } from './cache';
 export { THEME_FONTS, loadThemeFonts } from './fonts';
+export { PaperProvider } from './paperKit';

@@ -2,10 +2,11 @@
  * The live theme objects every screen reads its colours, radii, icon style, background and font from. They hold
  * their load-time values until `applyTheme` overwrites their leaves in place, once, at start.
  */
-import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
 
 import { deepFreeze, isRecord } from '../lib';
 import { mix, onColor } from './color';
+import { configureFonts, MD2LightTheme } from './paperKit';
 import { BUILTIN_FONT_FAMILY, type FontFamily, type ThemeDocument } from './document';
 import { buildTokens, type ThemeTokens } from './tokens';
 

@@ -56,6 +56,6 @@ export {
   type CameraPermissionState,
   type CameraViewProps,
 } from './CameraView';
-export { QuestionModal, type QuestionModalProps } from './dialogs/QuestionModal';
 export { lazyComponent } from './lazyComponent';
 export type { FabSubAction, MainScreenOptions } from './screenOptions';
+export { Dropdown, MultiSelect } from './Dropdown';

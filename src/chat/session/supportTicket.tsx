@@ -12,7 +12,6 @@ import { chatCreateRoom } from '../../backend';
 import { localeStr } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
 import { closePopUp, getAppStore, openPopUp, type AppStore } from '../../state';
-import { QuestionModal } from '../../ui';
 import { supportAliasName } from './alias';
 import { appSession } from './appSession';
 import { SUPPORT_INVITE_REASON, type ChatSession } from './session';
@@ -51,16 +50,18 @@ export function openSupportTicket(
     systemAlert.alert('', localeStr('fact_ask_no_support'));
     return;
   }
-  ask(options, context, staff, null, null);
+  void ask(options, context, staff, null, null);
 }
 
-function ask(
+/** The question dialog belongs to the signed-in screens' widgets, loaded when a ticket is first asked for. */
+async function ask(
   options: SupportTicketOptions,
   context: SupportTicketContext,
   staff: string[],
   text: string | null,
   subject: string | null,
-): void {
+): Promise<void> {
+  const { QuestionModal } = await import('../../widgets');
   const { store } = context;
   store.dispatch(
     openPopUp(
@@ -115,7 +116,7 @@ async function create(
     }
     systemAlert.alert('', localeStr('error'));
     options.onBusy?.(false);
-    ask(options, context, staff, text, subject);
+    void ask(options, context, staff, text, subject);
     return;
   }
   options.onBusy?.(false);

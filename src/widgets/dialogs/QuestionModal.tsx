@@ -6,8 +6,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { elementScheme } from '../../theme';
-import { Button } from '../Button';
-import { P } from '../P';
+import { Button, P } from '../../ui';
 
 export type QuestionModalProps = {
   /** Shows a subject field, which must be filled too. */
