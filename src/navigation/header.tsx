@@ -1,49 +1,15 @@
 /*
- * The header of every route of the main stack, chosen in this one place: a plain bar with the back button and
- * the page title (the route parameter `pageTitle`, else the route's option `pageTitle`).
+ * The header of every route of the main stack, chosen in this one place: `MainHeader` with the route's
+ * navigation, route and options, and the tab whose stack it is.
  */
-import { Header, HeaderBackButton } from '@react-navigation/elements';
-import type {
-  NativeStackHeaderProps,
-  NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { elementScheme } from '../theme';
-import type { MainScreenOptions } from '../ui';
+import { MainHeader } from './MainHeader';
 
-/** The title a screen's header shows. */
-export function pageTitleOf(params: unknown, options: MainScreenOptions): string {
-  const fromRoute = (params as { pageTitle?: unknown } | undefined)?.pageTitle;
-  if (typeof fromRoute === 'string') return fromRoute;
-  return typeof options.pageTitle === 'string' ? options.pageTitle : '';
+export { pageTitleOf } from './MainHeader';
+
+/** The stack options that draw the header of the stack in the tab `tabName`. */
+export function mainStackHeader(tabName?: string): NativeStackNavigationOptions {
+  return { header: (props) => <MainHeader {...props} tabName={tabName} /> };
 }
-
-export function StackHeader({ navigation, route, options, back }: NativeStackHeaderProps) {
-  return (
-    <Header
-      title={pageTitleOf(route.params, options as MainScreenOptions)}
-      headerTitleAlign="center"
-      headerStyle={{ backgroundColor: elementScheme.header.backgroundcolor }}
-      headerTintColor={elementScheme.header.color}
-      headerLeft={
-        back
-          ? (props) => (
-              <HeaderBackButton
-                {...props}
-                displayMode="minimal"
-                tintColor={elementScheme.header.backiconcolor}
-                onPress={navigation.goBack}
-                testID="header-back"
-              />
-            )
-          : undefined
-      }
-    />
-  );
-}
-
-/** The stack options that draw the header. */
-export const mainStackHeader: NativeStackNavigationOptions = {
-  header: (props) => <StackHeader {...props} />,
-};
