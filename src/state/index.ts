@@ -155,6 +155,7 @@ export {
   SET_CHAT_LOADING,
   SET_ACTIVE_EVENT_TAB,
   SET_FILTER_THROTTLE,
+  SET_ACTIVE_HOME_TAB,
   setLoggedIn,
   setAppSettings,
   enableNetWarn,
@@ -162,6 +163,7 @@ export {
   setNeedsUpdate,
   setChatLoading,
   setActiveEventTab,
+  setActiveHomeTab,
   setFilterThrottle,
 } from './control';
 

@@ -97,6 +97,8 @@ export type ControlState = {
   needs_update: boolean;
   chatLoading: boolean;
   active_event_tab: number;
+  /** The events list's tab. */
+  active_home_tab: number;
   filter_throttle: boolean;
   gemification_timeout: number;
 };

@@ -4,9 +4,11 @@
  * that is not listed here cannot be called, and a call with a wrong parameter does not compile.
  */
 import type { AuthMethods } from './auth';
+import type { BadgeMethods } from './badges';
 import type { ChatMethods } from './chat';
 import type { DiaryMethods } from './diary';
 import type { FavoriteMethods } from './favorites';
+import type { MenuVisitMethods } from './menuVisits';
 import type { NotificationMethods } from './notifications';
 import type { PushMethods } from './push';
 import type { VersionMethods } from './versions';
@@ -17,7 +19,9 @@ export type RpcMethods = AuthMethods &
   ChatMethods &
   DiaryMethods &
   NotificationMethods &
-  FavoriteMethods;
+  FavoriteMethods &
+  MenuVisitMethods &
+  BadgeMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -30,3 +34,5 @@ export type { VersionMethods } from './versions';
 export type { DiaryMethods } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
+export type { MenuVisitMethods } from './menuVisits';
+export type { BadgeMethods } from './badges';
