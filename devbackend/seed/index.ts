@@ -7,6 +7,13 @@ import { installationTheme } from './themes';
 import type { Seed } from './types';
 
 export { MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID, PAST_EVENT_ID } from './events';
+export {
+  eventMenu,
+  eventMenuItems,
+  MENU_FACT_ID,
+  MENU_PROGRAM_ID,
+  MENU_VIDEO_ADDRESS,
+} from './eventMenu';
 export type {
   ChatCredentials,
   DiaryRecord,
