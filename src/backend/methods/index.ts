@@ -3,10 +3,12 @@
  * language and the current event id) and what the answer's `data` holds (`answer`). One area per file; a method
  * that is not listed here cannot be called, and a call with a wrong parameter does not compile.
  */
+import type { AccountMethods } from './account';
 import type { AuthMethods } from './auth';
 import type { ChatMethods } from './chat';
 import type { DiaryMethods } from './diary';
 import type { FavoriteMethods } from './favorites';
+import type { MenuMethods } from './menus';
 import type { NotificationMethods } from './notifications';
 import type { PushMethods } from './push';
 import type { VersionMethods } from './versions';
@@ -17,7 +19,9 @@ export type RpcMethods = AuthMethods &
   ChatMethods &
   DiaryMethods &
   NotificationMethods &
-  FavoriteMethods;
+  FavoriteMethods &
+  MenuMethods &
+  AccountMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -30,3 +34,5 @@ export type { VersionMethods } from './versions';
 export type { DiaryMethods } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
+export type { MenuMethods } from './menus';
+export type { AccountMethods } from './account';
