@@ -172,6 +172,8 @@ export function TreeMenuItem({
         accessibilityRole="button"
         accessibilityLabel={block.block_name}
         accessibilityState={hasChildren ? { expanded: isOpen } : undefined}
+        // The browser build reads the open state from here.
+        aria-expanded={hasChildren ? isOpen : undefined}
       >
         {place === 'left' ? <Arrow open={isOpen} stateName={stateName} /> : null}
         <RowIcon name={block.block_icon_name} token={bearerToken} />
