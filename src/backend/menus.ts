@@ -36,7 +36,9 @@ export function menuBlocksOf(list: unknown): MenuBlock[] {
 }
 
 /** The side menu's top rows of the current event; an answer without a list of them is an empty menu. */
-export async function getCustomEventMenu(userToken: string | null | undefined): Promise<MenuBlock[]> {
+export async function getCustomEventMenu(
+  userToken: string | null | undefined,
+): Promise<MenuBlock[]> {
   const answer: unknown = await backendRequestPromise('getCustomEventMenu', userToken);
   return menuBlocksOf(isRecord(answer) ? answer.custom_items : undefined);
 }
