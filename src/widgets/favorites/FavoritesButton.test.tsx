@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { backendRequestPromise } from '../../backend/rpc';
 import { fakeAlert } from '../../platform/alert/fake';
-import { setEventJson, setFavoritesMap, setGuestStatus, updateUserToken } from '../../state';
+import { setEventJson, setFavoritesMap, setGuestStatus } from '../../state';
 import {
   deferred,
   dispatchNow,
