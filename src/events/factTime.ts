@@ -13,7 +13,7 @@ dayjs.extend(utc);
 
 /** The fact's offset in hours: a number, or a number's decimal text; anything else is 0. */
 export function factOffset(fact: Fact | null | undefined): number {
-  const raw = fact?.TimeZone;
+  const raw: unknown = fact?.TimeZone;
   const n =
     typeof raw === 'number'
       ? raw

@@ -1,4 +1,8 @@
+import type { Fact } from '../records';
 import { factClock, utcInstant, zoneLabel } from './factTime';
+
+/** A fact as the backend may send it, its fields of any type. */
+const asFact = (fields: Record<string, unknown>) => fields as Fact;
 
 describe('the zone label', () => {
   it.each([
@@ -57,11 +61,11 @@ describe("a fact's times at its own offset, whatever the device's zone", () => {
       { start: '', end: '', startDay: '', endDay: null, zone: 'GMT+3' },
     ],
   ])('%s', (_name, fact, shown) => {
-    expect(factClock(fact, 'ru')).toMatchObject(shown);
+    expect(factClock(asFact(fact), 'ru')).toMatchObject(shown);
   });
 
   it('the full date names the month in the language, with " года" in Russian', () => {
-    const fact = { StartDate: '2027-02-28T22:00:00Z', TimeZone: 3 };
+    const fact = asFact({ StartDate: '2027-02-28T22:00:00Z', TimeZone: 3 });
     expect(factClock(fact, 'ru').fullDate).toBe('01 марта 2027 года');
     expect(factClock(fact, 'en').fullDate).toBe('01 March 2027');
     expect(factClock({ ...fact, TimeZone: 0 }, 'ru').fullDate).toBe('28 февраля 2027 года');

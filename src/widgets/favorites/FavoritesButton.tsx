@@ -131,7 +131,7 @@ export function FavoritesButton({
       testID="FavoritesButton"
       accessibilityRole="button"
       accessibilityLabel={localeStr('to_favorites')}
-      accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       style={buttonStyle}
       onPress={marked ? remove : add}
     >

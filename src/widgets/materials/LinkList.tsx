@@ -27,8 +27,11 @@ export type LinkListProps = {
   close?: () => void;
 };
 
+/** A material that can be opened: one with an address. */
+type Openable = Material & { url: string };
+
 /** A list entry as a material; an entry without an address is no material. */
-function usable(entry: unknown): entry is Material {
+function usable(entry: unknown): entry is Openable {
   return typeof entry === 'object' && entry !== null && typeof (entry as Material).url === 'string';
 }
 
@@ -36,7 +39,7 @@ export function LinkList({ list, navigation, lang, close }: LinkListProps) {
   const ru = lang === 'ru';
   const materials = Array.isArray(list) ? list.filter(usable) : [];
 
-  const open = (material: Material) => {
+  const open = (material: Openable) => {
     if (material.internal === true) {
       navigation.navigate('WebViewScreen', { uri: material.url });
       close?.();
