@@ -2,6 +2,7 @@ import { accountMethods } from './account';
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
 import { diaryMethods } from './diary';
+import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
 import { menuControls, menuMethods } from './menus';
 import { notificationMethods } from './notifications';
@@ -21,6 +22,7 @@ const GROUPS: MethodTable[] = [
   favoriteMethods,
   menuMethods,
   accountMethods,
+  factMethods,
 ];
 
 /** The method areas' own test controls. */

@@ -6,6 +6,7 @@
  */
 import React, { Suspense, type ComponentType } from 'react';
 
+import { FactScreen } from '../events';
 import { localeStr } from '../i18n';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
@@ -43,7 +44,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'OrgListScreen', component: NotBuiltScreen },
   { name: 'SpeakerScreen', component: NotBuiltScreen },
   { name: 'PartnerScreen', component: NotBuiltScreen },
-  { name: 'FactScreen', component: NotBuiltScreen },
+  { name: 'FactScreen', component: FactScreen },
   { name: 'MapScreen', component: NotBuiltScreen },
   { name: 'MaterialsScreen', component: NotBuiltScreen },
   { name: 'HomeScreen', component: NotBuiltScreen },

@@ -7,6 +7,7 @@ import type { AccountMethods } from './account';
 import type { AuthMethods } from './auth';
 import type { ChatMethods } from './chat';
 import type { DiaryMethods } from './diary';
+import type { FactMethods } from './facts';
 import type { FavoriteMethods } from './favorites';
 import type { MenuMethods } from './menus';
 import type { NotificationMethods } from './notifications';
@@ -21,7 +22,8 @@ export type RpcMethods = AuthMethods &
   NotificationMethods &
   FavoriteMethods &
   MenuMethods &
-  AccountMethods;
+  AccountMethods &
+  FactMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -36,3 +38,4 @@ export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
 export type { MenuMethods } from './menus';
 export type { AccountMethods } from './account';
+export type { FactMethods } from './facts';
