@@ -1,5 +1,6 @@
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
+import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
 import { favoriteMethods } from './favorites';
 import { notificationMethods } from './notifications';
@@ -17,6 +18,7 @@ const GROUPS: MethodTable[] = [
   diaryMethods,
   notificationMethods,
   favoriteMethods,
+  contactMethods,
 ];
 
 /** The method areas' own test controls. */

@@ -1,3 +1,4 @@
+import type { ContactSeed, VizitSeed } from './diaryMore';
 import type { LocalText } from '../i18n';
 import type { ImageSpec } from '../images';
 import type { Programme } from './programme';
@@ -145,4 +146,8 @@ export interface DiarySeed {
   favorites: Record<number, Record<number, Record<string, (number | string)[]>>>;
   /** The platform's meetings by platform user id, then by project (the event's `uuid`). */
   meetings: Record<string, Record<string, MeetingSeed[]>>;
+  /** The platform users' business cards, by platform user id, then by project. */
+  vizits: Record<string, Record<string, VizitSeed[]>>;
+  /** The users' saved contacts, by user id. */
+  contacts: Record<number, ContactSeed[]>;
 }
