@@ -256,7 +256,12 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
   const header = (
     <SimpleCardView style={styles.header} testID="calendar-header">
       <View style={styles.topRow}>
-        <View ref={monthButton} onLayout={measureMonthButton} collapsable={false}>
+        <View
+          ref={monthButton}
+          onLayout={measureMonthButton}
+          collapsable={false}
+          testID="calendar-month"
+        >
           <Button
             variant="ghost"
             onPress={() => {

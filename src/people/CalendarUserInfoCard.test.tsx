@@ -198,26 +198,30 @@ describe('the access result of a badge check', () => {
   test.each([
     [false, 'ru', 'Доступ запрещён'],
     [true, 'en', 'Access granted'],
-  ])('active %p in %s: "%s" on the colour given, with the access texts', (active, lang, title) => {
-    show(
-      {
-        userid: 12,
-        active,
-        backgroundAccessColor: '#fa6d6d',
-        granted_zones: 'Зал 1, Зал 2',
-        msg: 'VIP',
-      },
-      { lang },
-    );
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('user-card-title').props.style)).toMatchObject({
-      backgroundColor: '#fa6d6d',
-      borderRadius: 20,
-    });
-    expect(screen.getByText('Доступные зоны:')).toBeTruthy();
-    expect(screen.getByText('Зал 1, Зал 2')).toBeTruthy();
-    expect(screen.getByText('Примечание:')).toBeTruthy();
-  });
+  ])(
+    'active %p in %s: "%s" on the colour given, with the access texts',
+    async (active, lang, title) => {
+      show(
+        {
+          userid: 12,
+          active,
+          backgroundAccessColor: '#fa6d6d',
+          granted_zones: 'Зал 1, Зал 2',
+          msg: 'VIP',
+        },
+        { lang },
+      );
+      await flush();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByTestId('user-card-title').props.style)).toMatchObject({
+        backgroundColor: '#fa6d6d',
+        borderRadius: 20,
+      });
+      expect(screen.getByText('Доступные зоны:')).toBeTruthy();
+      expect(screen.getByText('Зал 1, Зал 2')).toBeTruthy();
+      expect(screen.getByText('Примечание:')).toBeTruthy();
+    },
+  );
 });
 
 describe('contact actions', () => {
@@ -297,7 +301,7 @@ describe('contact actions', () => {
     await flush();
     expect(calls('deleteContact')).toEqual([]);
     fireEvent.press(screen.getByTestId('user-card-remove'));
-    fakeAlert.press('Удалить');
+    act(() => fakeAlert.press('Удалить'));
     await flush();
     expect(calls('deleteContact')).toEqual([{ id: 301 }]);
     expect(state().data.myContacts).toEqual([{ id: 7 }]);
@@ -310,7 +314,7 @@ describe('contact actions', () => {
     show({ userid: 12, userdata: CONTACT, isContact: true }, { lang: 'en' });
     await flush();
     fireEvent.press(screen.getByTestId('user-card-remove'));
-    fakeAlert.press('Remove');
+    act(() => fakeAlert.press('Remove'));
     await flush();
     expect(fakeAlert.last).toMatchObject({ title: 'Error', message: 'Failed to remove contact' });
     expect(state().data.myContacts).toEqual([CONTACT]);
@@ -320,6 +324,7 @@ describe('contact actions', () => {
     const navigation = { navigate: jest.fn() };
     getAppStore().store.dispatch(openPopUp('card'));
     show({ userid: 12, returnToScanner: true, navigation });
+    await flush();
     await act(async () => fireEvent.press(screen.getByTestId('user-card-scan-next')));
     expect(state().popUps.content).toBeNull();
     expect(navigation.navigate).toHaveBeenCalledWith('QrScannerScreen');

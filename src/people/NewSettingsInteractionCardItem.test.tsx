@@ -107,11 +107,11 @@ describe('the person row', () => {
   test.each([
     [
       { userphoto: 'avatars/user-12.png' },
-      () => `${fileServiceUrl()}/files/images/avatars/user-12.png`,
+      (): string => `${fileServiceUrl()}/files/images/avatars/user-12.png`,
     ],
     [
       { userphoto: 'https://cdn.example/u/12.png', rawlink: true },
-      () => 'https://cdn.example/u/12.png',
+      (): string => 'https://cdn.example/u/12.png',
     ],
   ])(
     'the photo of %j is loaded from its address, with the token for the file service only',
