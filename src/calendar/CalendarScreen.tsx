@@ -449,6 +449,7 @@ const styles = StyleSheet.create({
   otherDay: { fontWeight: '300' },
   dot: {
     position: 'absolute',
+    zIndex: 1,
     bottom: 2,
     width: 6,
     height: 6,

@@ -4,10 +4,13 @@
  * the fixed UTC+3, programme facts at the fact's own offset.
  */
 import dayjs from 'dayjs';
-import 'dayjs/locale/ru';
+import ruLocale from 'dayjs/locale/ru';
 import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
+// Registered by use, not by a bare import: the web build's tree shaking drops an import without bindings, and
+// the Russian month and weekday names with it.
+dayjs.locale(ruLocale, undefined, true);
 
 /** The fixed offset of the exhibition platform's meeting times, in hours. */
 export const MEETING_OFFSET_HOURS = 3;
