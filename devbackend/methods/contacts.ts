@@ -3,7 +3,7 @@
  * the user's comment on a contact, and removal. The lists start from the seed and live until the next reset.
  */
 import { t } from '../i18n';
-import type { ContactSeed } from '../seed/diaryMore';
+import type { ContactSeed } from '../seed';
 import type { BackendState } from '../state';
 import type { MethodTable, RpcContext } from './types';
 

@@ -8,7 +8,7 @@ import type { LocalText } from '../i18n';
 import { MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
 import type { Programme } from './programme';
 import { localDay, localTimeIso } from './time';
-import type { DiaryRecord, MeetingSeed } from './types';
+import type { ContactSeed, DiaryRecord, MeetingSeed, VizitSeed } from './types';
 
 const MOSCOW_TZ = 3;
 const MOSCOW_PROJECT = '3f9e1a27-4c8d-4b5e-a6f1-7d2e9c0b1034';
@@ -16,30 +16,6 @@ const NOVOSIBIRSK_PROJECT = '9c4b2e81-5a3f-4d17-b0e6-2f8a1c7d1047';
 const ANNA_UUID = '5f0c2a9e-3b7d-4c21-9a61-0d8e4b7f1a11';
 const DMITRY_UUID = '8b2d6e40-91c3-4f0a-b7e2-3c5a9d1e2b12';
 const EMILY_UUID = 'c41e7f93-2a5b-4d86-8e0f-6b9c2d4a7e13';
-
-/** A business card of a platform user in a project, with its members' readiness to meet. */
-export interface VizitSeed {
-  uuid: string;
-  status: 'initial' | 'declined' | 'approved';
-  companyName: LocalText;
-  members: { userUuid: string; fullName: LocalText; isReadyTalk: boolean }[];
-}
-
-/** A saved contact as `addContact` makes it and the contact list sends it. */
-export interface ContactSeed {
-  id: number;
-  user_id_tz5?: number;
-  userphoto: string;
-  fname_ru: string;
-  fname_en: string;
-  fname: string;
-  lname: string;
-  mname: string;
-  email: string;
-  phone: string;
-  comment: string;
-  vcard_raw: string;
-}
 
 /** Anna's further entries; a fact's entry takes the fact's own times. */
 export function annaMoreEntries(now: number, programmes: Record<number, Programme>): DiaryRecord[] {

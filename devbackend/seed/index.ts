@@ -10,6 +10,7 @@ import type { Seed } from './types';
 export { MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID, PAST_EVENT_ID } from './events';
 export type {
   ChatCredentials,
+  ContactSeed,
   DiaryRecord,
   DiarySeed,
   MailingSeed,
@@ -21,6 +22,7 @@ export type {
   QrSeed,
   Seed,
   UserSeed,
+  VizitSeed,
 } from './types';
 
 /** The avatar of users who registered with an invitation keyword. */

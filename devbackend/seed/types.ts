@@ -1,4 +1,3 @@
-import type { ContactSeed, VizitSeed } from './diaryMore';
 import type { LocalText } from '../i18n';
 import type { ImageSpec } from '../images';
 import type { Programme } from './programme';
@@ -150,4 +149,28 @@ export interface DiarySeed {
   vizits: Record<string, Record<string, VizitSeed[]>>;
   /** The users' saved contacts, by user id. */
   contacts: Record<number, ContactSeed[]>;
+}
+
+/** A business card of a platform user in a project, with its members' readiness to meet. */
+export interface VizitSeed {
+  uuid: string;
+  status: 'initial' | 'declined' | 'approved';
+  companyName: LocalText;
+  members: { userUuid: string; fullName: LocalText; isReadyTalk: boolean }[];
+}
+
+/** A saved contact as `addContact` makes it and the contact list sends it. */
+export interface ContactSeed {
+  id: number;
+  user_id_tz5?: number;
+  userphoto: string;
+  fname_ru: string;
+  fname_en: string;
+  fname: string;
+  lname: string;
+  mname: string;
+  email: string;
+  phone: string;
+  comment: string;
+  vcard_raw: string;
 }

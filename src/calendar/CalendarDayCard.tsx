@@ -3,7 +3,7 @@
  * exhibition platform's meetings (times at UTC+3) and the user's favourite programme facts (the fact card, at
  * the fact's own offset). `GuestsButton` is a card's guests counter.
  */
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Glyph } from './Glyph';
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -67,7 +67,7 @@ export function GuestsButton({ guests, isInvite }: { guests?: unknown; isInvite?
       testID="GuestsButton"
       accessibilityLabel={guestsCount(guests, isInvite === true)}
     >
-      <FontAwesome6 name="users" size={11} color={elementScheme.factcard.guestscolor} />
+      <Glyph name="users" size={11} color={elementScheme.factcard.guestscolor} />
       <Text style={styles.guestsText} testID="guests-count">
         {guestsCount(guests, isInvite === true)}
       </Text>
@@ -140,7 +140,7 @@ function MeetingCard({ item, ownUuid }: { item: CalendarItem; ownUuid: string })
           </Text>
           {present(item.fullNameMember) ? (
             <View style={styles.withIcon}>
-              <FontAwesome6 name="user" size={11} color={elementScheme.factcard.pinicon} />
+              <Glyph name="user" size={11} color={elementScheme.factcard.pinicon} />
               <Text style={styles.iconText} numberOfLines={2}>
                 {String(item.fullNameMember)}
               </Text>
@@ -154,11 +154,7 @@ function MeetingCard({ item, ownUuid }: { item: CalendarItem; ownUuid: string })
         </View>
         <View style={styles.side}>
           <GuestsButton guests={item.guests} />
-          <FontAwesome6
-            name="calendar-days"
-            size={18}
-            color={elementScheme.factcard.calendaricon}
-          />
+          <Glyph name="calendar-days" size={18} color={elementScheme.factcard.calendaricon} />
         </View>
       </View>
       {proposedToUser ? (
@@ -208,11 +204,7 @@ function ItemCard({ item, navigation }: { item: CalendarItem; navigation: Naviga
             ) : null}
             {present(place) ? (
               <View style={styles.withIcon}>
-                <FontAwesome6
-                  name="location-dot"
-                  size={11}
-                  color={elementScheme.factcard.pinicon}
-                />
+                <Glyph name="location-dot" size={11} color={elementScheme.factcard.pinicon} />
                 <Text style={styles.iconText} numberOfLines={2}>
                   {String(place)}
                 </Text>
@@ -221,7 +213,7 @@ function ItemCard({ item, navigation }: { item: CalendarItem; navigation: Naviga
           </View>
           <View style={styles.side}>
             <GuestsButton guests={item.guests} isInvite={invite} />
-            <FontAwesome6
+            <Glyph
               name={Number(item.item_type_id) === 3 ? 'circle-info' : 'calendar-days'}
               size={18}
               color={elementScheme.factcard.calendaricon}

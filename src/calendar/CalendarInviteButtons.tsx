@@ -3,7 +3,7 @@
  * proposed to the user (exhibition platform). After an answer the diary is asked to reload, so the new status
  * reaches every screen through the store; the buttons keep no status of their own.
  */
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Glyph } from './Glyph';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -107,7 +107,7 @@ export function CalendarInviteButtons({ item, onAccept, onDecline }: CalendarInv
     running === answer ? (
       <ActivityIndicator size="small" color={color} testID={`invite-${answer}-spinner`} />
     ) : (
-      <FontAwesome6 name={name as 'circle-check'} size={16} color={color} />
+      <Glyph name={name as 'circle-check'} size={16} color={color} />
     );
 
   return (

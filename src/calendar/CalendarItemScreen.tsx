@@ -3,7 +3,7 @@
  * and description, the phone-calendar entry, the guests with their answers and, for a pending invitation, the
  * answer buttons. The header's edit and remove actions read the entry from the screen option `calendarItem`.
  */
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Glyph } from './Glyph';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -70,7 +70,7 @@ export function CalendarItemScreen({ navigation, route }: CalendarItemScreenProp
       <SimpleCardView style={styles.card}>
         <View style={styles.timeRow}>
           <View style={styles.withIcon}>
-            <FontAwesome6 name="clock" size={14} color={elementScheme.factcard.dateicon} />
+            <Glyph name="clock" size={14} color={elementScheme.factcard.dateicon} />
             <Text style={styles.time} testID="item-time">
               {formatLocal(item.date, 'HH:mm') +
                 (present(end) ? ` - ${formatLocal(end, 'HH:mm')}` : '')}
@@ -80,7 +80,7 @@ export function CalendarItemScreen({ navigation, route }: CalendarItemScreenProp
             </RoundButton>
           </View>
           <View style={styles.withIcon}>
-            <FontAwesome6 name="calendar" size={14} color={elementScheme.factcard.dateicon} />
+            <Glyph name="calendar" size={14} color={elementScheme.factcard.dateicon} />
             <Text style={styles.date} testID="item-date">
               {longDate(item.date, lang)}
             </Text>
@@ -96,7 +96,7 @@ export function CalendarItemScreen({ navigation, route }: CalendarItemScreenProp
         ) : null}
         {present(place) ? (
           <View style={[styles.withIcon, styles.place]}>
-            <FontAwesome6 name="location-dot" size={13} color={elementScheme.factcard.pinicon} />
+            <Glyph name="location-dot" size={13} color={elementScheme.factcard.pinicon} />
             <Text style={styles.placeText} numberOfLines={2}>
               {text(place)}
             </Text>
@@ -115,7 +115,7 @@ export function CalendarItemScreen({ navigation, route }: CalendarItemScreenProp
           onPress={() => void addToPhoneCalendar(item, lang)}
           testID="item-phone-calendar"
           startIcon={
-            <FontAwesome6
+            <Glyph
               name="mobile-screen"
               size={16}
               color={

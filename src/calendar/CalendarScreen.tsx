@@ -3,7 +3,7 @@
  * create button, the day grid of one week or the whole month, the search) and below it the day list from the
  * selected day on. The diary's data is loaded by the navigation root's poll; this screen asks for reloads only.
  */
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Glyph } from './Glyph';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -269,9 +269,7 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
             }}
             testID="calendar-month-button"
             TextStyle={styles.monthText}
-            endIcon={
-              <FontAwesome6 name="chevron-down" size={11} color={elementScheme.calendar.dayfont} />
-            }
+            endIcon={<Glyph name="chevron-down" size={11} color={elementScheme.calendar.dayfont} />}
           >
             {`${monthNames(lang)[month - 1]} ${year}`}
           </Button>
@@ -291,7 +289,7 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
               onPress={openCabinet}
               testID="calendar-bcard"
               startIcon={
-                <FontAwesome6
+                <Glyph
                   name="address-card"
                   size={12}
                   color={elementScheme.primarybutton.info.color}
@@ -316,11 +314,7 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
                     testID="calendar-create-checking"
                   />
                 ) : (
-                  <FontAwesome6
-                    name="plus"
-                    size={12}
-                    color={elementScheme.primarybutton.main.color}
-                  />
+                  <Glyph name="plus" size={12} color={elementScheme.primarybutton.main.color} />
                 )
               }
             >
@@ -359,11 +353,7 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
           testID="calendar-search"
           accessibilityLabel={ru ? 'Поиск' : 'Search'}
         />
-        <FontAwesome6
-          name="magnifying-glass"
-          size={14}
-          color={elementScheme.inputfield.iconcolor}
-        />
+        <Glyph name="magnifying-glass" size={14} color={elementScheme.inputfield.iconcolor} />
       </View>
       <Button
         variant="ghost"
@@ -374,7 +364,7 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
         }
       >
         <Animated.View style={{ transform: [{ rotate: turn }] }}>
-          <FontAwesome6 name="angles-down" size={14} color={elementScheme.icondefault} />
+          <Glyph name="angles-down" size={14} color={elementScheme.icondefault} />
         </Animated.View>
       </Button>
     </SimpleCardView>
