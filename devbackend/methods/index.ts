@@ -1,6 +1,7 @@
 import { accountMethods } from './account';
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
+import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
 import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
@@ -23,6 +24,7 @@ const GROUPS: MethodTable[] = [
   menuMethods,
   accountMethods,
   factMethods,
+  contactMethods,
 ];
 
 /** The method areas' own test controls. */

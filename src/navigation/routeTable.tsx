@@ -7,6 +7,7 @@
 import React, { Suspense, type ComponentType } from 'react';
 
 import { FactScreen } from '../events';
+import { CalendarItemScreen, CalendarScreen } from '../calendar';
 import { localeStr } from '../i18n';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
@@ -51,8 +52,8 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'FullEventScreen', component: NotBuiltScreen },
   { name: 'FactsSponsorsScreen', component: NotBuiltScreen },
   { name: 'FullArticleScreen', component: NotBuiltScreen },
-  { name: 'CalendarScreen', component: NotBuiltScreen },
-  { name: 'CalendarItemScreen', component: NotBuiltScreen },
+  { name: 'CalendarScreen', component: CalendarScreen },
+  { name: 'CalendarItemScreen', component: CalendarItemScreen },
   { name: 'CalendarAddItemScreen', component: NotBuiltScreen },
   { name: 'CalendarUserSearchScreen', component: NotBuiltScreen },
   { name: 'ChatScreen', component: NotBuiltScreen },

@@ -18,3 +18,10 @@ export {
 } from './favorites/FavoritesButton';
 export { FileIcon } from './materials/FileIcon';
 export { LinkList, type LinkListNavigation, type LinkListProps } from './materials/LinkList';
+export {
+  AcceptedStatusIcon,
+  CrossCircleIcon,
+  GuestStatusIcon,
+  PendingStatusIcon,
+  SearchRed,
+} from './statusIcons';

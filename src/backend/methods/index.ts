@@ -6,6 +6,7 @@
 import type { AccountMethods } from './account';
 import type { AuthMethods } from './auth';
 import type { ChatMethods } from './chat';
+import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
 import type { FactMethods } from './facts';
 import type { FavoriteMethods } from './favorites';
@@ -23,7 +24,8 @@ export type RpcMethods = AuthMethods &
   FavoriteMethods &
   MenuMethods &
   AccountMethods &
-  FactMethods;
+  FactMethods &
+  ContactMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -39,3 +41,4 @@ export type { FavoriteMethods } from './favorites';
 export type { MenuMethods } from './menus';
 export type { AccountMethods } from './account';
 export type { FactMethods } from './facts';
+export type { ContactMethods } from './contacts';
