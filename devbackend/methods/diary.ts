@@ -1,4 +1,4 @@
-import { t, type Lang } from '../i18n';
+import { type Lang, t } from '../i18n';
 import type { DiaryRecord } from '../seed';
 import type { BackendState } from '../state';
 import type { MethodTable, RpcContext } from './types';
@@ -30,63 +30,91 @@ function ofEvent(entries: DiaryRecord[] | undefined, event: number | undefined):
   return (entries ?? []).filter((e) => event === undefined || e.event_id === event);
 }
 
-/** What users did to the seeded diary: entries removed and invitations declined, as "user:id". */
-type DiaryChanges = { removed: Set<string>; declined: Set<string> };
-
-function changes(state: BackendState): DiaryChanges {
-  return state.area<DiaryChanges>('diary', () => ({ removed: new Set(), declined: new Set() }));
+/** The answers given since the start: "user id:invited item id" to 1 (accepted) or 2 (declined). */
+function answers(state: BackendState): Map<string, 1 | 2> {
+  return state.area('diary-answers', () => new Map<string, 1 | 2>());
 }
 
-const NOT_FOUND = t('Событие Ежедневника не найдено', 'The diary entry was not found');
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
-/** The id a request names, as text; the request is refused without one. */
-function itemIdOf(data: Record<string, unknown>, ctx: RpcContext): string {
-  const id = data.itemId;
-  if ((typeof id !== 'number' && typeof id !== 'string') || String(id).trim() === '') {
-    ctx.fail(400, t('Не указан параметр itemId', 'The parameter itemId is missing'));
-  }
-  return String(id).trim();
+/** The user's invitations with the answers given since the start. */
+function invitesOf(state: BackendState, userId: number): DiaryRecord[] {
+  const given = answers(state);
+  return (state.seed.diary.invites[userId] ?? []).map((invite) => {
+    const answer = given.get(`${userId}:${String(invite.itemid)}`);
+    return answer === undefined ? invite : { ...invite, statusid: answer };
+  });
+}
+
+/** The user's own entries, each guest's `statusid` following the answers given since the start. */
+function itemsOf(state: BackendState, userId: number): DiaryRecord[] {
+  const given = answers(state);
+  return (state.seed.diary.items[userId] ?? []).map((item) => {
+    if (!Array.isArray(item.guests)) return item;
+    const guests = (item.guests as Record<string, unknown>[]).map((guest) => {
+      const answer = given.get(`${String(guest.userid)}:${String(item.item_id)}`);
+      return answer === undefined ? guest : { ...guest, statusid: String(answer) };
+    });
+    return { ...item, guests };
+  });
+}
+
+const NO_INVITE = t('Приглашение не найдено', 'Invitation not found');
+
+/** The own entries removed since the start, as "user id:item id". */
+function removed(state: BackendState): Set<string> {
+  return state.area('diary-removed', () => new Set<string>());
+}
+
+const NO_ENTRY = t('Событие Ежедневника не найдено', 'The diary entry was not found');
+
+/** Records the user's answer to an invitation, named by `itemId` (the invited item's id). */
+function answer(data: Record<string, unknown>, ctx: RpcContext, value: 1 | 2): unknown {
+  const { user } = ctx.requireUser();
+  const invite = (ctx.state.seed.diary.invites[user.id] ?? []).find(
+    (entry) => sameId(data.itemId, entry.itemid) || sameId(data.itemId, entry.item_id),
+  );
+  if (!invite) return ctx.fail(404, NO_INVITE);
+  answers(ctx.state).set(`${user.id}:${String(invite.itemid)}`, value);
+  return {};
 }
 
 export const diaryMethods: MethodTable = {
-  /** The user's own diary entries, without the removed ones. */
+  /** The user's own diary entries. */
   calendarGetItems(data, ctx) {
     const { user } = ctx.requireUser();
-    const { removed } = changes(ctx.state);
-    const entries = ofEvent(ctx.state.seed.diary.items[user.id], requestEvent(data)).filter(
-      (e) => !removed.has(`${user.id}:${String(e.item_id)}`),
+    const gone = removed(ctx.state);
+    const own = itemsOf(ctx.state, user.id).filter(
+      (e) => !gone.has(`${user.id}:${String(e.item_id)}`),
     );
-    return localise(entries, ctx.lang);
+    return localise(ofEvent(own, requestEvent(data)), ctx.lang);
   },
-  /** The invitations to other people's entries, with the user's answer in `statusid` (2 once declined). */
+  /** The invitations to other people's entries, with the user's answer in `statusid`. */
   calendarGetUserInvites(data, ctx) {
     const { user } = ctx.requireUser();
-    const { declined } = changes(ctx.state);
-    const invites = ofEvent(ctx.state.seed.diary.invites[user.id], requestEvent(data)).map((e) =>
-      declined.has(`${user.id}:${String(e.itemid)}`) ? { ...e, statusid: 2 } : e,
-    );
-    return localise(invites, ctx.lang);
+    return localise(ofEvent(invitesOf(ctx.state, user.id), requestEvent(data)), ctx.lang);
   },
-  /** Removes one of the user's own entries: {itemId}. */
+  /** Accepts an invitation: its `statusid` becomes 1, and so does the user's as a guest of the item. */
+  calendarAcceptInvite(data, ctx) {
+    return answer(data, ctx, 1);
+  },
+  /** Removes one of the user's own entries: {itemId}; 404 for another's or one removed already. */
   calendarRemoveItem(data, ctx) {
     const { user } = ctx.requireUser();
-    const id = itemIdOf(data, ctx);
-    const key = `${user.id}:${id}`;
-    const { removed } = changes(ctx.state);
-    const own = (ctx.state.seed.diary.items[user.id] ?? []).some((e) => String(e.item_id) === id);
-    if (!own || removed.has(key)) ctx.fail(404, NOT_FOUND);
-    removed.add(key);
+    const id = data.itemId;
+    if ((typeof id !== 'number' && typeof id !== 'string') || String(id).trim() === '') {
+      return ctx.fail(400, t('Не указан параметр itemId', 'The parameter itemId is missing'));
+    }
+    const key = `${user.id}:${String(id)}`;
+    const gone = removed(ctx.state);
+    const own = (ctx.state.seed.diary.items[user.id] ?? []).some((e) => sameId(id, e.item_id));
+    if (!own || gone.has(key)) return ctx.fail(404, NO_ENTRY);
+    gone.add(key);
     return {};
   },
-  /** Declines an invitation to another person's entry: {itemId}, the invitation's `itemid`. */
+  /** Declines an invitation: its `statusid` becomes 2; it stays in the list, answered. */
   calendarDeclineInvite(data, ctx) {
-    const { user } = ctx.requireUser();
-    const id = itemIdOf(data, ctx);
-    const invited = (ctx.state.seed.diary.invites[user.id] ?? []).some(
-      (e) => String(e.itemid) === id,
-    );
-    if (!invited) ctx.fail(404, NOT_FOUND);
-    changes(ctx.state).declined.add(`${user.id}:${id}`);
-    return {};
+    return answer(data, ctx, 2);
   },
 };

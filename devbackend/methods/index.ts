@@ -1,8 +1,12 @@
+import { accountMethods } from './account';
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
+import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
+import { eventMenuControls, eventMenuMethods } from './eventMenu';
+import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
-import { menuControls, menuMethods } from './menu';
+import { menuControls, menuMethods } from './menus';
 import { notificationMethods } from './notifications';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
@@ -19,10 +23,19 @@ const GROUPS: MethodTable[] = [
   notificationMethods,
   favoriteMethods,
   menuMethods,
+  eventMenuMethods,
+  accountMethods,
+  factMethods,
+  contactMethods,
 ];
 
 /** The method areas' own test controls. */
-const CONTROL_GROUPS: ControlTable[] = [versionControls, settingsControls, menuControls];
+const CONTROL_GROUPS: ControlTable[] = [
+  versionControls,
+  settingsControls,
+  menuControls,
+  eventMenuControls,
+];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */
 export function methodTable(groups: MethodTable[] = GROUPS): MethodTable {

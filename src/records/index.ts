@@ -3,3 +3,5 @@ export * from './common';
 export * from './diary';
 export * from './eventMenu';
 export * from './settings';
+export * from './menus';
+export * from './facts';

@@ -117,6 +117,7 @@ export {
   SET_CHAT_PASSWORD,
   SET_CHAT_TOKEN,
   SET_CHAT_FILTER,
+  SET_CHAT_ACTIVE_FILTER,
   CHAT_BATCH,
   setChatLogin,
   setChatReady,
@@ -139,6 +140,7 @@ export {
   setChatPassword,
   setChatToken,
   setChatFilter,
+  setChatActiveFilter,
   applyChatBatch,
   chatMirror,
 } from './chat';
@@ -163,8 +165,8 @@ export {
   setNeedsUpdate,
   setChatLoading,
   setActiveEventTab,
-  setActiveHomeTab,
   setFilterThrottle,
+  setActiveHomeTab,
 } from './control';
 
 export {
@@ -173,6 +175,7 @@ export {
   DEFAULT_TIMEZONE,
   SET_EVENT_ID,
   SET_EVENT_JSON,
+  SET_EVENT_MENU,
   EVENT_TIMEZONE,
   SET_PROGRAM,
   SET_FILTERS,
@@ -198,6 +201,7 @@ export {
   CLEAR_STAND_DATA,
   setEventId,
   setEventJson,
+  setEventMenu,
   setEventTimeZone,
   setProgram,
   setFilters,

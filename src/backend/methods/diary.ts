@@ -1,4 +1,4 @@
-/* The personal diary: the user's own entries and the invitations to other people's entries. */
+/* The personal diary: the user's own entries, the invitations to other people's entries and the answers to them. */
 import type { Id } from '../../records';
 
 export type DiaryMethods = {
@@ -6,6 +6,7 @@ export type DiaryMethods = {
   calendarGetUserInvites: { params: Record<string, never>; answer: unknown };
   /** Removes one of the user's own entries. */
   calendarRemoveItem: { params: { itemId: Id }; answer: unknown };
-  /** Declines an invitation to another person's entry (its `itemid`). */
+  /** `itemId`: the invitation's `item_id` (a copy of its `itemid`). */
+  calendarAcceptInvite: { params: { itemId: Id }; answer: unknown };
   calendarDeclineInvite: { params: { itemId: Id }; answer: unknown };
 };

@@ -31,7 +31,7 @@ function badgeFront(name: string, role: string, eventId: number): string {
 <rect x="115" y="400" width="100" height="100" fill="#1f2430"/></svg>`;
 }
 
-export const menuMethods: MethodTable = {
+export const eventMenuMethods: MethodTable = {
   /** Records the menu sections that the user opened: {sectionIds: numbers}; the event comes with the request. */
   addMenuVisits(data, ctx) {
     const { user } = ctx.requireUser();
@@ -62,7 +62,7 @@ export const menuMethods: MethodTable = {
   },
 };
 
-export const menuControls: ControlTable = {
+export const eventMenuControls: ControlTable = {
   /** The recorded `addMenuVisits` calls, in order. */
   'GET menu-visits'(_body, _query, state) {
     return visits(state);
