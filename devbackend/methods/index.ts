@@ -2,6 +2,7 @@ import { authMethods } from './auth';
 import { chatMethods } from './chat';
 import { diaryMethods } from './diary';
 import { favoriteMethods } from './favorites';
+import { networkingControls, networkingMethods } from './networking';
 import { notificationMethods } from './notifications';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
@@ -17,10 +18,11 @@ const GROUPS: MethodTable[] = [
   diaryMethods,
   notificationMethods,
   favoriteMethods,
+  networkingMethods,
 ];
 
 /** The method areas' own test controls. */
-const CONTROL_GROUPS: ControlTable[] = [versionControls, settingsControls];
+const CONTROL_GROUPS: ControlTable[] = [versionControls, settingsControls, networkingControls];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */
 export function methodTable(groups: MethodTable[] = GROUPS): MethodTable {

@@ -7,6 +7,12 @@
 import React, { Suspense, type ComponentType } from 'react';
 
 import { localeStr } from '../i18n';
+import {
+  CalendarUserSearchScreen,
+  MyContactsScreen,
+  NotificationsScreen,
+  ParticipantListScreen,
+} from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
 
@@ -38,7 +44,7 @@ export type MainRoute = {
 
 export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
-  { name: 'ParticipantListScreen', component: NotBuiltScreen },
+  { name: 'ParticipantListScreen', component: ParticipantListScreen },
   { name: 'SpeakersListScreen', component: NotBuiltScreen },
   { name: 'OrgListScreen', component: NotBuiltScreen },
   { name: 'SpeakerScreen', component: NotBuiltScreen },
@@ -53,7 +59,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'CalendarScreen', component: NotBuiltScreen },
   { name: 'CalendarItemScreen', component: NotBuiltScreen },
   { name: 'CalendarAddItemScreen', component: NotBuiltScreen },
-  { name: 'CalendarUserSearchScreen', component: NotBuiltScreen },
+  { name: 'CalendarUserSearchScreen', component: CalendarUserSearchScreen },
   { name: 'ChatScreen', component: NotBuiltScreen },
   { name: 'SupportChatScreen', component: NotBuiltScreen },
   { name: 'MessagesScreen', component: NotBuiltScreen },
@@ -77,7 +83,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EditProfileScreen', component: NotBuiltScreen },
   {
     name: 'MyContactsScreen',
-    component: NotBuiltScreen,
+    component: MyContactsScreen,
     options: () => ({ pageTitle: localeStr('contacts'), showFAB: true }),
   },
   { name: 'WebViewScreen', component: WebViewScreen },
@@ -86,7 +92,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventSearchScreen', component: NotBuiltScreen },
   {
     name: 'NotificationsScreen',
-    component: NotBuiltScreen,
+    component: NotificationsScreen,
     options: () => ({ pageTitle: localeStr('notifications') }),
   },
   { name: 'NewsWithTagScreen', component: NotBuiltScreen },

@@ -94,3 +94,10 @@ export { openSupportTicket, type SupportTicket, type SupportTicketOptions } from
 export { ChatLoadingModal } from './ChatLoadingModal';
 export { ChatBottomBadge } from './ChatBottomBadge';
 export { joinFactChat } from './factChat';
+export {
+  DirectChatError,
+  openDirectChat,
+  type DirectChat,
+  type DirectChatFailure,
+  type DirectChatRequest,
+} from './directChat';
