@@ -286,7 +286,9 @@ export function ParticipantListScreen({
           _onRefresh={fullReload}
           hostRoute={host}
         />
-        {item.p.teamLeader === true ? <View style={styles.separator} /> : null}
+        {item.p.teamLeader === true ? (
+          <View style={styles.separator} testID="participants-separator" />
+        ) : null}
       </View>
     );
 

@@ -13,7 +13,7 @@ import type { FieldDescriptor, FieldValues } from '../records';
 import { useEventId, useLang, useUserToken } from '../state';
 import { elementScheme } from '../theme';
 import { Button, P, SimpleCardView } from '../ui';
-import { FieldRow } from './FieldRow';
+import { FieldRow, fieldDrawing } from './FieldRow';
 import { PARTICIPANT_FILTER_CHOICES, readField, storeFieldValue } from './fields';
 
 export type UsersFilterProps = {
@@ -63,9 +63,13 @@ export function UsersFilter({
   }, []);
 
   const screenFilter = existingFilter ?? {};
+  // Fields of the screen filter's keys are not shown, nor those that a filter does not draw.
   const shown = list.filter((d) => {
-    const key = readField(d).key;
-    return key === '' || !Object.prototype.hasOwnProperty.call(screenFilter, key);
+    const { key, type } = readField(d);
+    return (
+      (key === '' || !Object.prototype.hasOwnProperty.call(screenFilter, key)) &&
+      fieldDrawing(type, PARTICIPANT_FILTER_CHOICES) !== 'nothing'
+    );
   });
 
   const save = () => {
