@@ -96,8 +96,10 @@ export { ChatBottomBadge } from './ChatBottomBadge';
 export { joinFactChat } from './factChat';
 export {
   DirectChatError,
+  directAliasName,
   openDirectChat,
   type DirectChat,
+  type DirectChatContext,
   type DirectChatFailure,
   type DirectChatRequest,
 } from './directChat';
