@@ -4,3 +4,4 @@ export * from './diary';
 export * from './settings';
 export * from './menus';
 export * from './facts';
+export * from './networking';
