@@ -7,6 +7,7 @@ import { eventMenuControls, eventMenuMethods } from './eventMenu';
 import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
 import { menuControls, menuMethods } from './menus';
+import { networkingControls, networkingMethods } from './networking';
 import { notificationMethods } from './notifications';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
@@ -27,6 +28,7 @@ const GROUPS: MethodTable[] = [
   accountMethods,
   factMethods,
   contactMethods,
+  networkingMethods,
 ];
 
 /** The method areas' own test controls. */
@@ -35,6 +37,7 @@ const CONTROL_GROUPS: ControlTable[] = [
   settingsControls,
   menuControls,
   eventMenuControls,
+  networkingControls,
 ];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */

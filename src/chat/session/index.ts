@@ -94,3 +94,12 @@ export { openSupportTicket, type SupportTicket, type SupportTicketOptions } from
 export { ChatLoadingModal } from './ChatLoadingModal';
 export { ChatBottomBadge } from './ChatBottomBadge';
 export { NO_CHAT, joinFactChat, type FactChatContext, type JoinFactChatOptions } from './factChat';
+export {
+  DirectChatError,
+  directAliasName,
+  openDirectChat,
+  type DirectChat,
+  type DirectChatContext,
+  type DirectChatFailure,
+  type DirectChatRequest,
+} from './directChat';
