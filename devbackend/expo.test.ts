@@ -156,6 +156,8 @@ test('the current user is the account of a platform token; the cabinet links to 
   expect((await current()).status).toBe(401);
 
   const cabinet = (await httpRequest(`${b.url}/expo/lk`)).body.toString('utf8');
+  const businessCard = await httpRequest(`${b.url}/expo/lk/projects/vizits/p1?tab=business-card`);
+  expect(businessCard.body.toString('utf8')).toBe(cabinet);
   const other = new URL(b.url);
   other.hostname = 'localhost';
   expect(cabinet).toContain(`href="${other.origin}/expo/lk"`);

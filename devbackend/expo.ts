@@ -496,7 +496,8 @@ export function handleExpo(
   const lang = langOf(req);
   const method = req.method ?? 'GET';
   const head = method === 'HEAD';
-  if (url.pathname === EXPO_CABINET || url.pathname === `${EXPO_CABINET}/`) {
+  // The cabinet is one page application: every path under it is the same page.
+  if (url.pathname === EXPO_CABINET || url.pathname.startsWith(`${EXPO_CABINET}/`)) {
     if (method !== 'GET' && !head) return false;
     const signedIn = url.searchParams.has('accessToken');
     const body = cabinetPage(lang, signedIn, otherOrigin(req, baseUrl));
