@@ -44,5 +44,6 @@ test('a stacked screen shows its title, the way back and the bell; back returns 
   await shown(page, 'header-back').click();
   await shown(page, 'header-back').waitFor({ state: 'detached' });
   expect(await shown(page, 'header-title').filter({ hasText: 'Пуш-уведомления' }).count()).toBe(0);
-  expect(await shown(page, 'header-bell-count').innerText()).toBe('3');
+  // The notifications screen has marked them seen: the badge is gone.
+  await shown(page, 'header-bell-badge').waitFor({ state: 'detached' });
 });
