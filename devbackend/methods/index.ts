@@ -1,5 +1,6 @@
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
+import { companyMethods } from './companies';
 import { diaryMethods } from './diary';
 import { favoriteMethods } from './favorites';
 import { networkingControls, networkingMethods } from './networking';
@@ -19,6 +20,7 @@ const GROUPS: MethodTable[] = [
   notificationMethods,
   favoriteMethods,
   networkingMethods,
+  companyMethods,
 ];
 
 /** The method areas' own test controls. */

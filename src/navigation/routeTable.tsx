@@ -11,6 +11,7 @@ import {
   CalendarUserSearchScreen,
   MyContactsScreen,
   NotificationsScreen,
+  OrgListScreen,
   ParticipantListScreen,
 } from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
@@ -46,7 +47,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
   { name: 'ParticipantListScreen', component: ParticipantListScreen },
   { name: 'SpeakersListScreen', component: NotBuiltScreen },
-  { name: 'OrgListScreen', component: NotBuiltScreen },
+  { name: 'OrgListScreen', component: OrgListScreen },
   { name: 'SpeakerScreen', component: NotBuiltScreen },
   { name: 'PartnerScreen', component: NotBuiltScreen },
   { name: 'FactScreen', component: NotBuiltScreen },

@@ -19,6 +19,16 @@ export {
 } from './ParticipantCard';
 export { ParticipantPopUp, type ParticipantPopUpProps } from './ParticipantPopUp';
 export { UsersFilter, type UsersFilterProps } from './UsersFilter';
+export { OrgsFilter, type OrgsFilterProps } from './OrgsFilter';
+export { FilterPanel, type FilterPanelInputs, type FilterPanelProps } from './FilterPanel';
+export {
+  ORG_PAGE_SIZE,
+  ORG_SEARCH_DELAY_MS,
+  OrgListScreen,
+  companyData,
+  type OrgListParams,
+  type OrgListScreenProps,
+} from './OrgListScreen';
 export { FieldRow, fieldDrawing, type FieldRowProps } from './FieldRow';
 export {
   COMPANY_FILTER_CHOICES,
