@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { authorization, escapeHtml, field, redirect, sendBytes, sendJson } from './http';
 import { type Lang, type LocalText, pick, t } from './i18n';
+import { askedMeetings, handleVizits } from './vizits';
 import {
   newPassword,
   normalizeEmail,
@@ -165,7 +166,10 @@ function meetings(
     return true;
   }
   const chat = url.searchParams.get('chatUuid');
-  const list = (state.seed.diary.meetings[uuid]?.[project] ?? []).filter(
+  const list = [
+    ...(state.seed.diary.meetings[uuid]?.[project] ?? []),
+    ...askedMeetings(state, uuid, project),
+  ].filter(
     (meeting) =>
       (status === '' || meeting.status === status) && (!chat || meeting.chatUuid === chat),
   );
@@ -318,6 +322,7 @@ export function handleExpo(
   const path = url.pathname.slice(EXPO_API.length);
   if (method === 'GET' && bookingTypes(res, url, path, lang)) return true;
   if (method === 'GET' && meetings(state, req, res, url, path, lang)) return true;
+  if (handleVizits(state, req, res, url, path, body, lang, baseUrl)) return true;
   const route = `${method} ${path}`;
   switch (route) {
     case 'POST /auth/login':

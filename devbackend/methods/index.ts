@@ -9,6 +9,7 @@ import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
 import type { ControlTable, MethodTable } from './types';
 import { versionControls, versionMethods } from './versions';
+import { vizitControls } from '../vizits';
 
 const GROUPS: MethodTable[] = [
   settingsMethods,
@@ -24,7 +25,12 @@ const GROUPS: MethodTable[] = [
 ];
 
 /** The method areas' own test controls. */
-const CONTROL_GROUPS: ControlTable[] = [versionControls, settingsControls, networkingControls];
+const CONTROL_GROUPS: ControlTable[] = [
+  versionControls,
+  settingsControls,
+  networkingControls,
+  vizitControls,
+];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */
 export function methodTable(groups: MethodTable[] = GROUPS): MethodTable {

@@ -9,6 +9,7 @@ import React, { Suspense, type ComponentType } from 'react';
 import { localeStr } from '../i18n';
 import {
   CalendarUserSearchScreen,
+  ExpoVizitsListScreen,
   MyContactsScreen,
   NotificationsScreen,
   OrgListScreen,
@@ -97,7 +98,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
     options: () => ({ pageTitle: localeStr('notifications') }),
   },
   { name: 'NewsWithTagScreen', component: NotBuiltScreen },
-  { name: 'ExpoVizitsListScreen', component: NotBuiltScreen },
+  { name: 'ExpoVizitsListScreen', component: ExpoVizitsListScreen },
   { name: 'BookingScreen', component: NotBuiltScreen },
   { name: 'BookingItemScreen', component: NotBuiltScreen },
   { name: 'Test', component: Dummy },

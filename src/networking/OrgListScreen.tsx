@@ -3,7 +3,14 @@
  * company field and the company filter panel. Only the answer of the latest request counts (a request counter), so
  * a late answer of an older search or page changes nothing.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -88,10 +95,8 @@ export function OrgListScreen({ navigation, route }: OrgListScreenProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
-  const load = useCallback((offset: number, showLoading: boolean, showPlaceholders: boolean) => {
-    setLoading(showLoading);
-    setPlaceholders(showPlaceholders);
-    latest.current.loading = showLoading;
+  /** Sends the request of a page at the offset and applies its answer; the flags are set already. */
+  const send = useCallback((offset: number) => {
     const now = latest.current;
     const request = ++requests.current;
     const done = () => {
@@ -108,6 +113,7 @@ export function OrgListScreen({ navigation, route }: OrgListScreenProps) {
       },
     }).then(
       (page) => {
+        // A newer request was sent meanwhile: this answer no longer counts.
         if (!mounted.current || request !== requests.current) return;
         const next = offset === 0 ? page : [...latest.current.entries.slice(0, offset), ...page];
         latest.current.entries = next;
@@ -121,20 +127,36 @@ export function OrgListScreen({ navigation, route }: OrgListScreenProps) {
     );
   }, []);
 
+  const load = useCallback(
+    (offset: number, showLoading: boolean, showPlaceholders: boolean) => {
+      setLoading(showLoading);
+      setPlaceholders(showPlaceholders);
+      latest.current.loading = showLoading;
+      send(offset);
+    },
+    [send],
+  );
+
   const fullReload = useCallback(() => load(0, true, true), [load]);
 
   useEffect(() => {
     mounted.current = true;
+    // The screen opens with both flags on: the opening's full reload only sends.
+    send(0);
     return () => {
       mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
-  }, []);
+  }, [send]);
 
-  // The opening, and every change of the filter-active flag or of the preset filter, reloads.
+  // A change of the filter-active flag or of the preset filter reloads (the opening has loaded already).
+  const seen = useRef({ filterActive, presetKey });
+  const changed = useEffectEvent(() => fullReload());
   useEffect(() => {
-    fullReload();
-  }, [filterActive, presetKey, fullReload]);
+    if (seen.current.filterActive === filterActive && seen.current.presetKey === presetKey) return;
+    seen.current = { filterActive, presetKey };
+    changed();
+  }, [filterActive, presetKey]);
 
   useEffect(() => {
     if (params.title) navigation?.setOptions?.({ pageTitle: params.title });

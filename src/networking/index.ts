@@ -46,3 +46,16 @@ export { dictionarySearch, normalizeSearch } from './search';
 export { isHeld, sameUserId, shownNames, type HeldPerson, type ShownNames } from './participants';
 export { MyContactsScreen, type MyContactsScreenProps } from './MyContactsScreen';
 export { ClockSmallIcon, NotificationsScreen } from './NotificationsScreen';
+export {
+  ExpoVizitsListScreen,
+  VIZIT_SEARCH_DELAY_MS,
+  type ExpoVizitsListScreenProps,
+} from './ExpoVizitsListScreen';
+export {
+  ExpoVizitCard,
+  confirmationText,
+  validationText,
+  type ExpoVizitCardProps,
+  type VizitNavigation,
+} from './ExpoVizitCard';
+export { VIZIT_OFFSET_MINUTES, freeSlots, slotLabel } from './vizitSlots';

@@ -97,3 +97,34 @@ export type FieldDescriptor = NestedFieldDescriptor | FlatFieldDescriptor;
 
 /** The values a form holds, by field key (`FrontName`). */
 export type FieldValues = Record<string, unknown>;
+
+/** A meeting slot of an exhibitor's employee, as the exhibition platform sends it (sent back whole). */
+export type VizitSlot = {
+  startTime: string;
+  endTime: string;
+  tableNumber?: number | string;
+  isBusy?: boolean;
+  [field: string]: unknown;
+};
+
+/** An employee on a business card. */
+export type VizitMember = {
+  fullName?: string;
+  vizitUuid: string;
+  userUuid: string;
+  isReadyTalk?: boolean;
+  slots: VizitSlot[];
+  [field: string]: unknown;
+};
+
+/** An exhibitor's business card on the exhibition platform. */
+export type Vizit = {
+  uuid: string;
+  status?: string;
+  name: string;
+  logo?: string;
+  email?: string;
+  telephone?: string;
+  members: VizitMember[];
+  [field: string]: unknown;
+};
