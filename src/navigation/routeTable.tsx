@@ -8,6 +8,8 @@ import React, { Suspense, type ComponentType } from 'react';
 
 import { localeStr } from '../i18n';
 import {
+  BookingItemScreen,
+  BookingScreen,
   CalendarUserSearchScreen,
   ExpoVizitsListScreen,
   MyContactsScreen,
@@ -99,8 +101,8 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   },
   { name: 'NewsWithTagScreen', component: NotBuiltScreen },
   { name: 'ExpoVizitsListScreen', component: ExpoVizitsListScreen },
-  { name: 'BookingScreen', component: NotBuiltScreen },
-  { name: 'BookingItemScreen', component: NotBuiltScreen },
+  { name: 'BookingScreen', component: BookingScreen },
+  { name: 'BookingItemScreen', component: BookingItemScreen },
   { name: 'Test', component: Dummy },
   {
     name: 'FavoritesScreen',

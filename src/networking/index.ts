@@ -59,3 +59,26 @@ export {
   type VizitNavigation,
 } from './ExpoVizitCard';
 export { VIZIT_OFFSET_MINUTES, freeSlots, slotLabel } from './vizitSlots';
+export {
+  BookingCard,
+  BookingScreen,
+  type BookingNavigation,
+  type BookingScreenProps,
+} from './BookingScreen';
+export {
+  AdditionalInfoPrompt,
+  BookingItemScreen,
+  type BookingItemScreenProps,
+} from './BookingItemScreen';
+export {
+  CATALOG_TAB,
+  USER_HISTORY_TAB,
+  dayKey,
+  eventTime,
+  freeTimeLabel,
+  freeTimes,
+  groupRelations,
+  listing,
+  matches,
+  statusVariant,
+} from './booking';
