@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { authorization, escapeHtml, field, redirect, sendBytes, sendJson } from './http';
 import { type Lang, type LocalText, pick, t } from './i18n';
+import { handleBooking } from './booking';
 import { askedMeetings, handleVizits } from './vizits';
 import {
   newPassword,
@@ -323,6 +324,7 @@ export function handleExpo(
   if (method === 'GET' && bookingTypes(res, url, path, lang)) return true;
   if (method === 'GET' && meetings(state, req, res, url, path, lang)) return true;
   if (handleVizits(state, req, res, url, path, body, lang, baseUrl)) return true;
+  if (handleBooking(state, req, res, url, path, body, lang)) return true;
   const route = `${method} ${path}`;
   switch (route) {
     case 'POST /auth/login':

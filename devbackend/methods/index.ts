@@ -10,6 +10,7 @@ import { settingsControls, settingsMethods } from './settings';
 import type { ControlTable, MethodTable } from './types';
 import { versionControls, versionMethods } from './versions';
 import { vizitControls } from '../vizits';
+import { bookingControls } from '../booking';
 
 const GROUPS: MethodTable[] = [
   settingsMethods,
@@ -30,6 +31,7 @@ const CONTROL_GROUPS: ControlTable[] = [
   settingsControls,
   networkingControls,
   vizitControls,
+  bookingControls,
 ];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */
