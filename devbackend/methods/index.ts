@@ -1,8 +1,12 @@
+import { accountMethods } from './account';
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
 import { companyMethods } from './companies';
+import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
+import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
+import { menuControls, menuMethods } from './menus';
 import { networkingControls, networkingMethods } from './networking';
 import { notificationMethods } from './notifications';
 import { pushMethods } from './push';
@@ -21,6 +25,10 @@ const GROUPS: MethodTable[] = [
   diaryMethods,
   notificationMethods,
   favoriteMethods,
+  menuMethods,
+  accountMethods,
+  factMethods,
+  contactMethods,
   networkingMethods,
   companyMethods,
 ];
@@ -29,6 +37,7 @@ const GROUPS: MethodTable[] = [
 const CONTROL_GROUPS: ControlTable[] = [
   versionControls,
   settingsControls,
+  menuControls,
   networkingControls,
   vizitControls,
   bookingControls,

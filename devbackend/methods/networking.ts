@@ -19,13 +19,7 @@ import {
 } from '../seed/participants';
 import type { BackendState, UserRecord } from '../state';
 import { requestEvent } from './diary';
-import {
-  ControlError,
-  type ControlTable,
-  type MethodTable,
-  type RpcContext,
-  requireText,
-} from './types';
+import { ControlError, type ControlTable, type MethodTable } from './types';
 
 /** The homeserver's name in the chat ids of the seeded accounts (as in the events' support groups). */
 export const CHAT_SERVER_NAME = 'localhost';
@@ -48,16 +42,6 @@ type Facts = {
 };
 
 type Listed = { entry: Entry; facts: Facts };
-
-const TEXT = {
-  userUnknown: t('Пользователь не найден', 'User not found'),
-  already: t(
-    'Этот участник уже есть в ваших контактах',
-    'This participant is already in your contacts',
-  ),
-  self: t('Нельзя добавить в контакты себя', 'You cannot add yourself to your contacts'),
-  badCard: t('Визитка не распознана', 'The business card is not recognised'),
-};
 
 /** The search's normal form: lower case, "ё" as "е", single spaces, trimmed. */
 export function searchForm(text: string): string {
@@ -333,104 +317,6 @@ function participantArea(state: BackendState): ParticipantArea {
   return state.area<ParticipantArea>('participants', () => ({ delays: new Map() }));
 }
 
-/** The user's saved contacts, by user id; each list in the order of adding. */
-type ContactArea = { lists: Map<number, Entry[]>; nextId: number };
-
-/** The contacts of the seeded users. */
-function seededContacts(state: BackendState): Map<number, Entry[]> {
-  const lists = new Map<number, Entry[]>();
-  let id = 8001;
-  const add = (owner: number, record: Entry) => {
-    const list = lists.get(owner) ?? [];
-    list.push({ id: id++, comment: '', vcard_raw: '', ...record });
-    lists.set(owner, list);
-  };
-  const user = (owner: number, userId: number, comment = '') => {
-    const u = state.users.get(userId);
-    if (u) add(owner, { ...contactOfUser(u), comment });
-  };
-  const extra = (owner: number, personId: number) => {
-    const p = EXTRA_PARTICIPANTS.find((x) => x.id === personId);
-    if (p) add(owner, contactOfExtra(p));
-  };
-  user(11, 12, 'Обсудить прототип после доклада');
-  extra(11, 1003);
-  add(11, {
-    userphoto: '',
-    fname_ru: 'Сергей Лапин',
-    fname_en: 'Sergey Lapin',
-    fname: 'Сергей',
-    lname: 'Лапин',
-    mname: '',
-    email: 'lapin@transsib.example',
-    phone: '+73832000105',
-    vcard_raw:
-      'BEGIN:VCARD\r\nVERSION:3.0\r\nN:Лапин;Сергей;;;\r\nFN:Сергей Лапин\r\nORG:ПАО «Транссиб Телеком»\r\n' +
-      'EMAIL:lapin@transsib.example\r\nTEL:+73832000105\r\nEND:VCARD',
-  });
-  user(12, 11);
-  return lists;
-}
-
-function contactArea(state: BackendState): ContactArea {
-  return state.area<ContactArea>('contacts', () => ({
-    lists: seededContacts(state),
-    nextId: 8100,
-  }));
-}
-
-function contactOfUser(u: UserRecord): Entry {
-  return {
-    user_id_tz5: u.id,
-    userphoto: `/files/images/${u.avatar}`,
-    fname_ru: `${u.firstName.ru} ${u.lastName.ru}`.trim(),
-    fname_en: `${u.firstName.en} ${u.lastName.en}`.trim(),
-    fname: u.firstName.ru,
-    lname: u.lastName.ru,
-    mname: '',
-    email: u.email,
-    phone: u.phone ?? '',
-  };
-}
-
-function contactOfExtra(p: ExtraParticipantSeed): Entry {
-  return {
-    user_id_tz5: p.id,
-    userphoto: p.avatar ? `/files/images/${p.avatar}` : '',
-    fname_ru: [p.lastName.ru, p.firstName.ru, p.middleName?.ru].filter(Boolean).join(' '),
-    fname_en: `${p.firstName.en} ${p.lastName.en}`,
-    fname: p.firstName.ru,
-    lname: p.lastName.ru,
-    mname: p.middleName?.ru ?? '',
-    email: p.email,
-    phone: p.phone ? `+${p.phone}` : '',
-  };
-}
-
-/** A contact made from the text of a business card (vCard): its name, e-mail and phone. */
-function contactOfCard(card: string, ctx: RpcContext): Entry {
-  const lines = card.split(/\r?\n/);
-  const value = (name: string) =>
-    lines
-      .find((l) => l.toUpperCase().startsWith(`${name}:`) || l.toUpperCase().startsWith(`${name};`))
-      ?.replace(/^[^:]*:/, '')
-      .trim() ?? '';
-  const fullName = value('FN');
-  if (!/^BEGIN:VCARD/i.test(card.trim()) || fullName === '') ctx.fail(400, TEXT.badCard);
-  const [last = '', first = '', middle = ''] = value('N').split(';');
-  return {
-    userphoto: '',
-    fname_ru: fullName,
-    fname_en: '',
-    fname: first || fullName,
-    lname: last,
-    mname: middle,
-    email: value('EMAIL'),
-    phone: value('TEL'),
-    vcard_raw: card,
-  };
-}
-
 export const networkingMethods: MethodTable = {
   /**
    * One page of the directory: `limit` entries from `offset`, matching `filterString` (names, company, position;
@@ -508,35 +394,6 @@ export const networkingMethods: MethodTable = {
         field('registered', t('Дата регистрации', 'Registered on'), 'datetime'),
       ],
     };
-  },
-
-  /** The user's saved contacts, in the order they were added. */
-  getContacts(_data, ctx) {
-    const { user } = ctx.requireUser();
-    return contactArea(ctx.state).lists.get(user.id) ?? [];
-  },
-
-  /** Adds a participant by user id (`user_id_tz5`) or a person by a business card's text (`user_v_card`). */
-  addContact(data, ctx) {
-    const { user } = ctx.requireUser();
-    const area = contactArea(ctx.state);
-    const list = area.lists.get(user.id) ?? [];
-    let record: Entry;
-    if (data.user_v_card !== undefined) {
-      record = contactOfCard(requireText(data, 'user_v_card', ctx), ctx);
-    } else {
-      const id = Number(requireText(data, 'user_id_tz5', ctx));
-      if (id === user.id) return ctx.fail(400, TEXT.self);
-      const known = ctx.state.users.get(id);
-      const extra = EXTRA_PARTICIPANTS.find((p) => p.id === id);
-      if (known && !known.guest) record = contactOfUser(known);
-      else if (extra) record = contactOfExtra(extra);
-      else return ctx.fail(404, TEXT.userUnknown);
-      if (list.some((c) => Number(c.user_id_tz5) === id)) return ctx.fail(409, TEXT.already);
-    }
-    const contact = { id: area.nextId++, comment: '', vcard_raw: '', ...record };
-    area.lists.set(user.id, [...list, contact]);
-    return contact;
   },
 };
 

@@ -177,10 +177,7 @@ export async function fetchContacts(userToken: string): Promise<Contact[]> {
   return answer.filter((c): c is Contact => isRecord(c) && isId(c.id));
 }
 
-/** Adds a registered user to the user's saved contacts; the answer is not read. */
-export async function addContactByUserId(userToken: string, userId: number | string) {
-  await backendRequestPromise('addContact', userToken, { user_id_tz5: userId });
-}
+export { addContactByUserId } from './contacts';
 
 /** An entry of the company catalogue: an organisation record as the server sends it, checked to be a record. */
 export type CompanyEntry = { id?: number | string; key?: string; [field: string]: unknown };

@@ -3,10 +3,14 @@
  * language and the current event id) and what the answer's `data` holds (`answer`). One area per file; a method
  * that is not listed here cannot be called, and a call with a wrong parameter does not compile.
  */
+import type { AccountMethods } from './account';
 import type { AuthMethods } from './auth';
 import type { ChatMethods } from './chat';
+import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
+import type { FactMethods } from './facts';
 import type { FavoriteMethods } from './favorites';
+import type { MenuMethods } from './menus';
 import type { NetworkingMethods } from './networking';
 import type { NotificationMethods } from './notifications';
 import type { PushMethods } from './push';
@@ -19,6 +23,10 @@ export type RpcMethods = AuthMethods &
   DiaryMethods &
   NotificationMethods &
   FavoriteMethods &
+  MenuMethods &
+  AccountMethods &
+  FactMethods &
+  ContactMethods &
   NetworkingMethods;
 
 export type RpcMethod = keyof RpcMethods;
@@ -32,4 +40,8 @@ export type { VersionMethods } from './versions';
 export type { DiaryMethods } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
+export type { MenuMethods } from './menus';
+export type { AccountMethods } from './account';
+export type { FactMethods } from './facts';
+export type { ContactMethods } from './contacts';
 export type { NetworkingMethods } from './networking';

@@ -20,7 +20,6 @@ export type NetworkingMethods = {
   };
   getUserFiltersData: { params: { event_id: number | string | null }; answer: unknown };
   getContacts: { params: Record<string, never>; answer: unknown };
-  addContact: { params: { user_id_tz5: number | string }; answer: unknown };
   getCompanies: {
     /** A page of the company catalogue: the search over every company field and the field values. */
     params: {
