@@ -2,6 +2,7 @@ import { type ImageSpec, variedSpec } from '../images';
 import { buildDiary } from './diary';
 import { buildEvents, MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
 import { GUEST, KEYWORDS, PLATFORM_ACCOUNTS, QR_CODES, USERS } from './people';
+import { EXTRA_PARTICIPANTS } from './participants';
 import { bundledSchedule, convertSchedule, type Programme } from './programme';
 import { installationTheme } from './themes';
 import type { Seed } from './types';
@@ -54,6 +55,7 @@ function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
   });
   for (const u of [...seed.users, seed.guest]) specs.push(variedSpec(u.avatar, 'avatar', u.id));
   specs.push(variedSpec(NEW_USER_AVATAR, 'avatar', 5));
+  for (const p of EXTRA_PARTICIPANTS) specs.push(variedSpec(p.avatar, 'avatar', p.id));
   const speakerIds = new Set<number>();
   for (const p of Object.values(seed.programmes)) {
     for (const s of p.filters.en.Speakers) speakerIds.add(s.SpeakerID);
