@@ -93,4 +93,14 @@ export { MEDIA_DOWNLOAD_PATH, localpart, mediaDownloadAddress, toChatMessage } f
 export { openSupportTicket, type SupportTicket, type SupportTicketOptions } from './supportTicket';
 export { ChatLoadingModal } from './ChatLoadingModal';
 export { ChatBottomBadge } from './ChatBottomBadge';
-export { joinFactChat } from './factChat';
+export { joinFactChat, type FactChatRoom } from './factChat';
+export {
+  ADMIN_POWER_LEVEL,
+  DirectChatError,
+  directAliasName,
+  findDirectRoom,
+  openDirectChat,
+  type DirectChat,
+  type DirectChatFailure,
+  type DirectChatRequest,
+} from './directChat';
