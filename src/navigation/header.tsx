@@ -1,13 +1,15 @@
 /*
  * The header of every route of the main stack, chosen in this one place: a plain bar with the back button and
- * the page title (the route parameter `pageTitle`, else the route's option `pageTitle`).
+ * the page title (the route parameter `pageTitle`, else the route's option `pageTitle`), which a screen's
+ * `pageTitlePress` makes pressable.
  */
-import { Header, HeaderBackButton } from '@react-navigation/elements';
+import { Header, HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import React from 'react';
+import { Pressable } from 'react-native';
 
 import { elementScheme } from '../theme';
 import type { MainScreenOptions } from '../ui';
@@ -20,9 +22,20 @@ export function pageTitleOf(params: unknown, options: MainScreenOptions): string
 }
 
 export function StackHeader({ navigation, route, options, back }: NativeStackHeaderProps) {
+  const screen = options as MainScreenOptions;
+  const press = typeof screen.pageTitlePress === 'function' ? screen.pageTitlePress : undefined;
   return (
     <Header
-      title={pageTitleOf(route.params, options as MainScreenOptions)}
+      title={pageTitleOf(route.params, screen)}
+      headerTitle={
+        press
+          ? (props) => (
+              <Pressable testID="header-title" accessibilityRole="button" onPress={press}>
+                <HeaderTitle {...props} />
+              </Pressable>
+            )
+          : undefined
+      }
       headerTitleAlign="center"
       headerStyle={{ backgroundColor: elementScheme.header.backgroundcolor }}
       headerTintColor={elementScheme.header.color}

@@ -6,6 +6,14 @@
  */
 import React, { Suspense, type ComponentType } from 'react';
 
+import {
+  ChatDMInfoScreen,
+  ChatGroupSearchScreen,
+  ChatNewDMScreen,
+  ChatScreen,
+  MessagesScreen,
+  SupportChatScreen,
+} from '../chat';
 import { localeStr } from '../i18n';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
@@ -54,13 +62,13 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'CalendarItemScreen', component: NotBuiltScreen },
   { name: 'CalendarAddItemScreen', component: NotBuiltScreen },
   { name: 'CalendarUserSearchScreen', component: NotBuiltScreen },
-  { name: 'ChatScreen', component: NotBuiltScreen },
-  { name: 'SupportChatScreen', component: NotBuiltScreen },
-  { name: 'MessagesScreen', component: NotBuiltScreen },
-  { name: 'ChatNewDMScreen', component: NotBuiltScreen },
+  { name: 'ChatScreen', component: ChatScreen },
+  { name: 'SupportChatScreen', component: SupportChatScreen },
+  { name: 'MessagesScreen', component: MessagesScreen },
+  { name: 'ChatNewDMScreen', component: ChatNewDMScreen },
   { name: 'ChatNewGroupScreen', component: NotBuiltScreen },
-  { name: 'ChatGroupSearchScreen', component: NotBuiltScreen },
-  { name: 'ChatDMInfoScreen', component: NotBuiltScreen },
+  { name: 'ChatGroupSearchScreen', component: ChatGroupSearchScreen },
+  { name: 'ChatDMInfoScreen', component: ChatDMInfoScreen },
   { name: 'ChatGroupInfoScreen', component: NotBuiltScreen },
   {
     name: 'PollsScreen',
