@@ -19,7 +19,7 @@ const control = testControl(BASE_URL);
 
 const ANNA = { login: 'anna.petrova', password: 'Anna-2027', userid: 11 };
 const DMITRY = { login: 'dmitry.sokolov', password: 'Dmitry-2027', userid: 12 };
-const EMILY = { login: 'emily.carter', password: 'Emily-2027', userid: 13 };
+const ELENA = { login: 'emily.carter', password: 'Emily-2027', userid: 13 };
 type Person = typeof ANNA;
 
 beforeAll(() => {

@@ -85,7 +85,6 @@ const TYPES: Record<string, string> = {
 export function savedFileName(text: unknown, fallback: string): string {
   const raw = typeof text === 'string' ? text : '';
   const last = raw.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
   const clean = last
     .replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '')
     .trim()

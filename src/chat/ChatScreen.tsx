@@ -29,7 +29,7 @@ import {
   type ChatMirror,
 } from '../state';
 import { elementScheme } from '../theme';
-import { EventIcon, P, RoundButton, SimpleCardView } from '../ui';
+import { EventIcon, RoundButton, SimpleCardView } from '../ui';
 import { RoomList } from './RoomList';
 import {
   CHAT_MODE,
@@ -123,29 +123,41 @@ export function ChatScreen({ navigation, route, chatMode, isSupport }: ChatScree
   const settings = useAppSettings();
   const ready = useAppSelector((s) => s.data.chat?.ready === true);
   const userId = useAppSelector((s) => s.data.chat?.user_id ?? '');
-  const needsUpdate = useAppSelector((s) => s.data.chat?.needs_update === true);
 
   const [filterName, setFilterName] = useState<string | undefined>(undefined);
   const [searchOpened, setSearchOpened] = useState(false);
   const [fromPush, setFromPush] = useState(() => Boolean(route?.params?.needsUpdate));
-  const [refreshing, setRefreshing] = useState(false);
   // Each refresh builds the lists anew.
   const [generation, setGeneration] = useState(0);
   const joinedRooms = useShownRooms('joined_rooms', mode, filterName);
   const invites = useShownRooms('invites', mode, filterName);
 
+  /**
+   * Reconciles the rooms with the chat client (without chat credentials or before the chat is ready, nothing);
+   * the lists are then built anew, so that each card reads its room again.
+   */
   const refresh = useCallback(() => {
     const chat = getAppStore().store.getState().data.chat;
     if (!chat?.login || chat.ready !== true) return;
-    setRefreshing(true);
     refreshRooms();
-    setRefreshing(false);
     setGeneration((g) => g + 1);
   }, []);
 
   useEffect(() => {
     const { store } = getAppStore();
-    refresh();
+    // The cards are new at mount: the rooms are reconciled without a rebuild.
+    const chat = store.getState().data.chat;
+    if (chat?.login && chat.ready === true) refreshRooms();
+    const followNeedsUpdate = () => {
+      if (store.getState().data.chat?.needs_update !== true) return;
+      store.dispatch(setChatNeedsUpdate({ value: false }));
+      refresh();
+    };
+    // A flag raised before the screen was shown is answered by the refresh above.
+    if (store.getState().data.chat?.needs_update === true) {
+      store.dispatch(setChatNeedsUpdate({ value: false }));
+    }
+    const unfollow = store.subscribe(followNeedsUpdate);
     const unsubscribe = navigation.addListener?.('focus', () => {
       const chat = store.getState().data.chat;
       if (chat?.login && chat.ready === true) refreshRooms();
@@ -161,20 +173,15 @@ export function ChatScreen({ navigation, route, chatMode, isSupport }: ChatScree
       () => undefined,
     );
     return () => {
+      unfollow();
       unsubscribe?.();
       if (pushTimer !== null) clearTimeout(pushTimer);
     };
     // Once, when the screen is shown.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useEffect(() => {
-    if (!needsUpdate) return;
-    refresh();
-    getAppStore().store.dispatch(setChatNeedsUpdate({ value: false }));
-  }, [needsUpdate, refresh]);
-
   // The search field.
-  const height = useRef(new Animated.Value(0)).current;
+  const [height] = useState(() => new Animated.Value(0));
   const field = useRef<TextInput>(null);
   const timers = useRef<{
     focus?: ReturnType<typeof setTimeout>;
@@ -235,7 +242,7 @@ export function ChatScreen({ navigation, route, chatMode, isSupport }: ChatScree
   }, [navigation]);
 
   const overlay = settings?.chatSyncingOverlay;
-  const waiting = !ready || refreshing;
+  const waiting = !ready;
   const iconColour = elementScheme.chat.icon;
 
   let body: React.ReactNode = null;
@@ -247,7 +254,7 @@ export function ChatScreen({ navigation, route, chatMode, isSupport }: ChatScree
         </View>
       ) : null;
   } else {
-    const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
+    const refreshControl = <RefreshControl refreshing={false} onRefresh={refresh} />;
     const header =
       invites.length > 0 ? (
         <SettingsInteractionCard label={localeStr('chat_invite_active_label')} collapsible>

@@ -21,19 +21,14 @@ function keep(address: string, data: string) {
 
 /** The picture's data address once loaded; null until then, for none and after a failure. */
 export function usePicture(address: string, token: string | null | undefined): string | null {
-  const [data, setData] = useState<string | null>(() => loaded.get(address) ?? null);
+  const [got, setGot] = useState<{ address: string; data: string } | null>(null);
   useEffect(() => {
+    if (loaded.has(address) || address === '' || !token) return;
     let current = true;
-    const known = loaded.get(address);
-    if (known || address === '' || !token) {
-      setData(known ?? null);
-      return;
-    }
-    setData(null);
     getBase64Image(address, token).then(
       (picture) => {
         keep(address, picture);
-        if (current) setData(picture);
+        if (current) setGot({ address, data: picture });
       },
       () => undefined,
     );
@@ -41,7 +36,8 @@ export function usePicture(address: string, token: string | null | undefined): s
       current = false;
     };
   }, [address, token]);
-  return data;
+  if (address === '') return null;
+  return loaded.get(address) ?? (got?.address === address ? got.data : null);
 }
 
 export type PictureProps = {

@@ -87,14 +87,14 @@ export function RoomDisplayCard({
     // The card's request is made once at mount; a later one belongs to the next list build.
   }, [room_id]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useEffect(() => {
-    if (card && isDirectRoomInfo({ room_type: card.room_type })) setDirect(true);
-  }, [card]);
+  if (!direct && card && isDirectRoomInfo({ room_type: card.room_type })) setDirect(true);
 
   const name = typeof card?.full_name === 'string' ? card.full_name : '';
   const picture = imageUrl(card?.avatar, card?.rawlink === true);
   const unread = joined && Array.isArray(entry?.unread) ? entry.unread.length : 0;
   const time = useMemo(
+    // The clock is read again whenever the newest message changes.
+    // eslint-disable-next-line react-hooks/purity
     () => (joined && newest ? messageTimeLabel(newest.createdAt, Date.now(), lang) : ''),
     [joined, newest, lang],
   );

@@ -31,9 +31,12 @@ export function SupportChatScreen({ navigation, route }: SupportChatScreenProps)
     // The title is set once, when the screen is shown.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useEffect(() => {
+  // New route parameters with a tab choose the tab again, as at creation.
+  const [seenParams, setSeenParams] = useState(params);
+  if (params !== seenParams) {
+    setSeenParams(params);
     if (params && 'tab' in params) setTab(supportChatTab(params));
-  }, [params]);
+  }
 
   const support = tab === 2;
   return (

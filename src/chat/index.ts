@@ -7,3 +7,5 @@ export { ChatUserInfoCard } from './ChatUserInfoCard';
 export { ChatDMInfoScreen } from './ChatDMInfoScreen';
 export { ChatNewDMScreen } from './ChatNewDMScreen';
 export { ChatGroupSearchScreen } from './ChatGroupSearchScreen';
+export { ChatGroupInfoScreen } from './ChatGroupInfoScreen';
+export { ChatNewGroupScreen } from './ChatNewGroupScreen';

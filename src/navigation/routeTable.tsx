@@ -8,7 +8,9 @@ import React, { Suspense, type ComponentType } from 'react';
 
 import {
   ChatDMInfoScreen,
+  ChatGroupInfoScreen,
   ChatGroupSearchScreen,
+  ChatNewGroupScreen,
   ChatNewDMScreen,
   ChatScreen,
   MessagesScreen,
@@ -66,10 +68,10 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'SupportChatScreen', component: SupportChatScreen },
   { name: 'MessagesScreen', component: MessagesScreen },
   { name: 'ChatNewDMScreen', component: ChatNewDMScreen },
-  { name: 'ChatNewGroupScreen', component: NotBuiltScreen },
+  { name: 'ChatNewGroupScreen', component: ChatNewGroupScreen },
   { name: 'ChatGroupSearchScreen', component: ChatGroupSearchScreen },
   { name: 'ChatDMInfoScreen', component: ChatDMInfoScreen },
-  { name: 'ChatGroupInfoScreen', component: NotBuiltScreen },
+  { name: 'ChatGroupInfoScreen', component: ChatGroupInfoScreen },
   {
     name: 'PollsScreen',
     component: NotBuiltScreen,
