@@ -19,7 +19,8 @@ const control = testControl(BASE_URL);
 
 const ANNA = { login: 'anna.petrova', password: 'Anna-2027', userid: 11 };
 const DMITRY = { login: 'dmitry.sokolov', password: 'Dmitry-2027', userid: 12 };
-const ELENA = { login: 'emily.carter', password: 'Emily-2027', userid: 13 };
+const EMILY = { login: 'emily.carter', password: 'Emily-2027', userid: 13 };
+const SUPPORT = { login: 'support.desk', password: 'Support-2027', userid: 16 };
 type Person = typeof ANNA;
 
 beforeAll(() => {
@@ -57,17 +58,40 @@ async function signIn(person: Person, page?: Page): Promise<Page> {
 const shown = (page: Page, testID: string): Locator =>
   page.locator(`[data-testid="${testID}"]:visible`).first();
 
-/** Opens the chat tab once the chat has signed in (the tab is closed until the chat id is known). */
-async function openChats(page: Page) {
-  const tab = page.getByTestId('tab-button-ChatTab');
+/** Opens a chat tab once the chat has signed in (the chat tab is closed until the chat id is known). */
+async function openChats(page: Page, tabName = 'ChatTab') {
+  const tab = page.getByTestId(`tab-button-${tabName}`);
   await page.waitForFunction(
-    () =>
+    (name) =>
       document
-        .querySelector('[data-testid="tab-button-ChatTab"]')
+        .querySelector(`[data-testid="tab-button-${name}"]`)
         ?.getAttribute('aria-disabled') !== 'true',
+    tabName,
   );
   await tab.click();
-  await shown(page, 'chat-new-dm').waitFor();
+  if (tabName === 'ChatTab') await shown(page, 'chat-new-dm').waitFor();
+}
+
+/** Waits until the chat has finished its first sync (the room lists then follow the homeserver). */
+const chatReady = (page: Page) =>
+  page.waitForFunction(() => {
+    const raw = localStorage.getItem('persist:root');
+    return Boolean(raw && JSON.parse(JSON.parse(raw).data).chat?.ready === true);
+  });
+
+/** The alert dialog drawn in the page, once it shows the text. */
+async function alertSays(page: Page, text: string | RegExp) {
+  const dialog = page.getByRole('alertdialog').filter({ hasText: text });
+  await dialog.waitFor();
+  return dialog;
+}
+
+/** Opens a new direct chat with the person from the room list shown. */
+async function newDirectChat(page: Page, person: Person) {
+  await shown(page, 'chat-new-dm').click();
+  await shown(page, 'ChatNewDMScreen').waitFor();
+  await shown(page, `participant-${person.userid}`).click();
+  await shown(page, 'ChatRoomScreen').getByText('Чат создан').waitFor();
 }
 
 /** Writes a message into the room shown and waits until it is in the list. */
@@ -117,4 +141,112 @@ test('a direct chat: A writes, B accepts the invitation, reads and answers, and 
   await shown(b, 'room-list-joined').getByText('Да, в 15:00 подойдёт').waitFor();
   expect(await room.getByTestId('room-card-unread').count()).toBe(0);
   await shot(b, 'room-list-read');
+});
+
+test('a group: A makes it with B and C and names it, C accepts, opens its information and leaves', async () => {
+  const a = await signIn(ANNA);
+  const c = await signIn(EMILY, await session.another());
+  await openChats(a);
+  await shown(a, 'chat-new-group').click();
+  await shown(a, 'ChatNewGroupScreen').waitFor();
+  await shown(a, 'new-group-name').fill('Партнёры стенда B12');
+  await shown(a, 'new-group-theme').fill('Подготовка к выставке');
+  await shown(a, 'new-group-add').click();
+  await shown(a, 'ChatGroupSearchScreen').waitFor();
+  await shown(a, `participant-${DMITRY.userid}`).click();
+  await shown(a, `participant-${EMILY.userid}`).click();
+  await shot(a, 'group-picker');
+  await shown(a, 'participants-add').click();
+  await shown(a, `new-group-member-${DMITRY.userid}`).waitFor();
+  await shown(a, `new-group-member-${EMILY.userid}`).waitFor();
+  await shot(a, 'new-group');
+  await shown(a, 'new-group-create').click();
+  const group = shown(a, 'room-list-joined')
+    .getByTestId('RoomDisplayCard')
+    .filter({ hasText: 'Партнёры стенда B12' });
+  await group.waitFor();
+
+  // The creator is the group's admin.
+  await group.getByRole('button').first().click();
+  await shown(a, 'ChatRoomScreen').getByText('Чат создан').waitFor();
+  await shown(a, 'header-title').click();
+  await shown(a, 'ChatGroupInfoScreen').waitFor();
+  await shown(a, 'group-info-rename').waitFor();
+  await shown(a, 'group-info-add').waitFor();
+  await shown(a, 'group-member-emily.carter-pending').waitFor();
+  await shot(a, 'group-info-admin');
+
+  // C accepts, is no admin, and leaves.
+  await openChats(c);
+  const invitation = shown(c, 'room-list-invites')
+    .getByTestId('RoomDisplayCard')
+    .filter({ hasText: 'Партнёры стенда B12' });
+  await invitation.getByTestId('invite-accept').click();
+  const joined = shown(c, 'room-list-joined')
+    .getByTestId('RoomDisplayCard')
+    .filter({ hasText: 'Партнёры стенда B12' });
+  await joined.getByRole('button').first().click();
+  await shown(c, 'ChatRoomScreen').getByText('Чат создан').waitFor();
+  await shown(c, 'header-title').click();
+  await shown(c, 'ChatGroupInfoScreen').waitFor();
+  await shown(c, 'group-info-leave').waitFor();
+  expect(await c.locator('[data-testid="group-info-rename"]:visible').count()).toBe(0);
+  await shot(c, 'group-info');
+  await shown(c, 'group-info-leave').click();
+  await shown(c, 'chat-new-dm').waitFor();
+  await c
+    .locator('[data-testid="RoomDisplayCard"]:visible')
+    .filter({ hasText: 'Партнёры стенда B12' })
+    .first()
+    .waitFor({ state: 'hidden' });
+});
+
+test('a complaint about B from the direct chat information is sent once, and its confirmation follows', async () => {
+  const a = await signIn(ANNA);
+  await openChats(a);
+  await chatReady(a);
+  await newDirectChat(a, DMITRY);
+  await shown(a, 'header-title').click();
+  await shown(a, 'ChatDMInfoScreen').waitFor();
+  await shown(a, 'ChatUserInfoCard').getByText('Дмитрий Соколов').waitFor();
+  await shot(a, 'direct-chat-info');
+  await control.clearRequests();
+  await shown(a, 'dm-info-complain').click();
+  await shown(a, 'modal-text-field').fill('Рассылает рекламу в личных сообщениях');
+  await shot(a, 'complaint');
+  await shown(a, 'modal-text-button').click();
+  await alertSays(a, 'Вы успешно пожаловались на этого пользователя!');
+  const sent = await control.requests({ method: 'reportUser' });
+  expect(sent.map((r) => r.data)).toEqual([
+    { User_id: DMITRY.userid, Reason: 'Рассылает рекламу в личных сообщениях' },
+  ]);
+});
+
+test('a support ticket: the participant opens it and the support desk finds it joined by itself', async () => {
+  await control.installation('exhibition');
+  const a = await signIn(ANNA);
+  const desk = await signIn(SUPPORT, await session.another());
+  await chatReady(a);
+  await openChats(a, 'SupportChatTab');
+  await shown(a, 'SupportChatScreen').waitFor();
+  await shown(a, 'tab-button-2').click();
+  await shown(a, 'chat-ticket').click();
+  await shown(a, 'question-subject').fill('Пропуск на стенд');
+  await shown(a, 'question-text').fill('Не пришёл электронный пропуск');
+  await shot(a, 'support-ticket');
+  await shown(a, 'question-send').click();
+  await shown(a, 'ChatRoomScreen')
+    .getByText(/Не пришёл электронный пропуск/)
+    .waitFor();
+  await shot(a, 'support-room');
+
+  await chatReady(desk);
+  await openChats(desk, 'SupportChatTab');
+  await shown(desk, 'tab-button-2').click();
+  const ticket = shown(desk, 'room-list-joined')
+    .getByTestId('RoomDisplayCard')
+    .filter({ hasText: 'Пропуск на стенд' });
+  await ticket.waitFor();
+  expect(await desk.locator('[data-testid="room-list-invites"]:visible').count()).toBe(0);
+  await shot(desk, 'support-desk');
 });

@@ -5,7 +5,7 @@
 import { chatCreateRoom } from '../backend/chat';
 import { localeStr } from '../i18n';
 import type { Participant } from '../records';
-import { ADMIN_POWER_LEVEL, aliasName, type ChatClient } from './session';
+import { ADMIN_POWER_LEVEL, aliasName } from './session';
 
 /** The alias name of a new group: its name without the space characters, then the time in milliseconds. */
 export function groupAliasName(name: string, nowMs: number): string {
@@ -23,7 +23,11 @@ export type NewGroup = {
 };
 
 export type NewGroupContext = {
-  client: Pick<ChatClient, 'createRoom' | 'sendTextMessage' | 'invite'>;
+  client: {
+    createRoom(options: { room_alias_name: string }): Promise<{ room_id: string }>;
+    sendTextMessage(roomId: string, body: string): Promise<unknown>;
+    invite(roomId: string, userId: string): Promise<unknown>;
+  };
   userToken: string;
   now: () => number;
 };
