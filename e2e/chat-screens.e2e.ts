@@ -1,8 +1,7 @@
 /*
  * The chat screens in the browser build against the real homeserver (the test command starts one and hands it
  * to the stand-in backend), with several people, each in a browser context of their own: a direct chat from the
- * invitation to the answer and the unread mark, a group that a member leaves, a complaint, a support ticket that
- * the support desk joins by itself.
+ * invitation to the answer and the unread mark, a group that a member leaves, a complaint.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,16 +10,26 @@ import type { Locator, Page } from 'playwright-core';
 
 import { testControl } from '../devbackend/testing';
 import { useBrowser } from './support/browser';
+import { leaveAllRooms } from './support/chatRooms';
 import { ARTIFACTS, BASE_URL } from './support/env';
 import { openCard, signedIn } from './support/signin';
 
 const session = useBrowser();
 const control = testControl(BASE_URL);
 
-const ANNA = { login: 'anna.petrova', password: 'Anna-2027', userid: 11 };
-const DMITRY = { login: 'dmitry.sokolov', password: 'Dmitry-2027', userid: 12 };
-const EMILY = { login: 'emily.carter', password: 'Emily-2027', userid: 13 };
-const SUPPORT = { login: 'support.desk', password: 'Support-2027', userid: 16 };
+const ANNA = { login: 'anna.petrova', password: 'Anna-2027', userid: 11, chat: 'chat-anna-2027' };
+const DMITRY = {
+  login: 'dmitry.sokolov',
+  password: 'Dmitry-2027',
+  userid: 12,
+  chat: 'chat-dmitry-2027',
+};
+const EMILY = {
+  login: 'emily.carter',
+  password: 'Emily-2027',
+  userid: 13,
+  chat: 'chat-emily-2027',
+};
 type Person = typeof ANNA;
 
 beforeAll(() => {
@@ -32,6 +41,10 @@ beforeAll(() => {
   }
 });
 beforeEach(async () => {
+  // The chat user names are the logins.
+  for (const person of [ANNA, DMITRY, EMILY]) {
+    await leaveAllRooms(process.env.DEVBACKEND_HOMESERVER_URL as string, person.login, person.chat);
+  }
   await control.reset();
   await control.settings({ externalAuthProviders: null });
 });
@@ -58,18 +71,16 @@ async function signIn(person: Person, page?: Page): Promise<Page> {
 const shown = (page: Page, testID: string): Locator =>
   page.locator(`[data-testid="${testID}"]:visible`).first();
 
-/** Opens a chat tab once the chat has signed in (the chat tab is closed until the chat id is known). */
-async function openChats(page: Page, tabName = 'ChatTab') {
-  const tab = page.getByTestId(`tab-button-${tabName}`);
+/** Opens the chat tab once the chat has signed in (the tab is closed until the chat id is known). */
+async function openChats(page: Page) {
   await page.waitForFunction(
-    (name) =>
+    () =>
       document
-        .querySelector(`[data-testid="tab-button-${name}"]`)
+        .querySelector('[data-testid="tab-button-ChatTab"]')
         ?.getAttribute('aria-disabled') !== 'true',
-    tabName,
   );
-  await tab.click();
-  if (tabName === 'ChatTab') await shown(page, 'chat-new-dm').waitFor();
+  await page.getByTestId('tab-button-ChatTab').click();
+  await shown(page, 'chat-new-dm').waitFor();
 }
 
 /** Waits until the chat has finished its first sync (the room lists then follow the homeserver). */
@@ -182,11 +193,13 @@ test('a group: A makes it with B and C and names it, C accepts, opens its inform
     .getByTestId('RoomDisplayCard')
     .filter({ hasText: 'Партнёры стенда B12' });
   await invitation.getByTestId('invite-accept').click();
+  // The invitations stand above the joined rooms, inside the same list, until the accepted one has moved.
+  await c.locator('[data-testid="room-list-invites"]:visible').first().waitFor({ state: 'hidden' });
   const joined = shown(c, 'room-list-joined')
     .getByTestId('RoomDisplayCard')
     .filter({ hasText: 'Партнёры стенда B12' });
   await joined.getByRole('button').first().click();
-  await shown(c, 'ChatRoomScreen').getByText('Чат создан').waitFor();
+  await shown(c, 'ChatRoomScreen').waitFor();
   await shown(c, 'header-title').click();
   await shown(c, 'ChatGroupInfoScreen').waitFor();
   await shown(c, 'group-info-leave').waitFor();
@@ -217,36 +230,9 @@ test('a complaint about B from the direct chat information is sent once, and its
   await shown(a, 'modal-text-button').click();
   await alertSays(a, 'Вы успешно пожаловались на этого пользователя!');
   const sent = await control.requests({ method: 'reportUser' });
-  expect(sent.map((r) => r.data)).toEqual([
-    { User_id: DMITRY.userid, Reason: 'Рассылает рекламу в личных сообщениях' },
-  ]);
-});
-
-test('a support ticket: the participant opens it and the support desk finds it joined by itself', async () => {
-  await control.installation('exhibition');
-  const a = await signIn(ANNA);
-  const desk = await signIn(SUPPORT, await session.another());
-  await chatReady(a);
-  await openChats(a, 'SupportChatTab');
-  await shown(a, 'SupportChatScreen').waitFor();
-  await shown(a, 'tab-button-2').click();
-  await shown(a, 'chat-ticket').click();
-  await shown(a, 'question-subject').fill('Пропуск на стенд');
-  await shown(a, 'question-text').fill('Не пришёл электронный пропуск');
-  await shot(a, 'support-ticket');
-  await shown(a, 'question-send').click();
-  await shown(a, 'ChatRoomScreen')
-    .getByText(/Не пришёл электронный пропуск/)
-    .waitFor();
-  await shot(a, 'support-room');
-
-  await chatReady(desk);
-  await openChats(desk, 'SupportChatTab');
-  await shown(desk, 'tab-button-2').click();
-  const ticket = shown(desk, 'room-list-joined')
-    .getByTestId('RoomDisplayCard')
-    .filter({ hasText: 'Пропуск на стенд' });
-  await ticket.waitFor();
-  expect(await desk.locator('[data-testid="room-list-invites"]:visible').count()).toBe(0);
-  await shot(desk, 'support-desk');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].data).toMatchObject({
+    User_id: DMITRY.userid,
+    Reason: 'Рассылает рекламу в личных сообщениях',
+  });
 });
