@@ -1,8 +1,10 @@
+import { accountMethods } from './account';
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
 import { diaryMethods } from './diary';
 import { favoriteMethods } from './favorites';
 import { networkingMethods } from './networking';
+import { menuControls, menuMethods } from './menus';
 import { notificationMethods } from './notifications';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
@@ -19,10 +21,12 @@ const GROUPS: MethodTable[] = [
   notificationMethods,
   favoriteMethods,
   networkingMethods,
+  menuMethods,
+  accountMethods,
 ];
 
 /** The method areas' own test controls. */
-const CONTROL_GROUPS: ControlTable[] = [versionControls, settingsControls];
+const CONTROL_GROUPS: ControlTable[] = [versionControls, settingsControls, menuControls];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */
 export function methodTable(groups: MethodTable[] = GROUPS): MethodTable {

@@ -1,8 +1,10 @@
 import { type ImageSpec, variedSpec } from '../images';
 import { buildDiary } from './diary';
 import { buildEvents, MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
+import { MENU_ICON_NAMES } from './menus';
 import { GUEST, KEYWORDS, PLATFORM_ACCOUNTS, QR_CODES, USERS } from './people';
 import { EXTRA_PARTICIPANTS } from './participants';
+import { ADDRESSED_PHOTO } from './profiles';
 import { bundledSchedule, convertSchedule, type Programme } from './programme';
 import { installationTheme } from './themes';
 import type { Seed } from './types';
@@ -61,6 +63,8 @@ function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
     for (const s of p.filters.en.Speakers) speakerIds.add(s.SpeakerID);
   }
   for (const id of speakerIds) specs.push(variedSpec(`speaker-${id}.png`, 'avatar', id));
+  MENU_ICON_NAMES.forEach((name, i) => specs.push(variedSpec(name, 'logo', 40 + i)));
+  specs.push({ ...variedSpec(ADDRESSED_PHOTO, 'avatar', 12), public: true });
   return specs;
 }
 

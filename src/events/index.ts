@@ -2,3 +2,4 @@
 export { EventMenu, type EventMenuProps } from './EventMenu';
 export { FactCard, SkeletonFactCard, type FactCardProps } from './FactCard';
 export { getNearestDate, isLater, parseCalItems, sortDayKeys } from './dates';
+export { getFilterOptions, updateFilter } from './programmeFilter';
