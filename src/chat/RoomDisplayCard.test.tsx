@@ -72,7 +72,14 @@ test.each([
   ['the document word for a file', { text: '', file: 'mxc' }, 'Документ'],
   ['nothing for an empty message', { text: '' }, ''],
 ])('a newest message shows %s', (_name, message, shown) => {
-  expect(newestMessageText({ _id: 'm1', createdAt: '2026-01-14T12:00:00Z', user: { _id: '' }, ...message })).toBe(shown);
+  expect(
+    newestMessageText({
+      _id: 'm1',
+      createdAt: '2026-01-14T12:00:00Z',
+      user: { _id: '' },
+      ...message,
+    }),
+  ).toBe(shown);
 });
 
 describe('leaving a room', () => {
