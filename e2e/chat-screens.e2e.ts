@@ -17,18 +17,26 @@ import { openCard, signedIn } from './support/signin';
 const session = useBrowser();
 const control = testControl(BASE_URL);
 
-const ANNA = { login: 'anna.petrova', password: 'Anna-2027', userid: 11, chat: 'chat-anna-2027' };
+const ANNA = {
+  login: 'anna.petrova',
+  password: 'Anna-2027',
+  userid: 11,
+  chat: 'chat-anna-2027',
+  lastName: 'Петрова',
+};
 const DMITRY = {
   login: 'dmitry.sokolov',
   password: 'Dmitry-2027',
   userid: 12,
   chat: 'chat-dmitry-2027',
+  lastName: 'Соколов',
 };
 const EMILY = {
   login: 'emily.carter',
   password: 'Emily-2027',
   userid: 13,
   chat: 'chat-emily-2027',
+  lastName: 'Картер',
 };
 type Person = typeof ANNA;
 
@@ -97,11 +105,18 @@ async function alertSays(page: Page, text: string | RegExp) {
   return dialog;
 }
 
+/** The person's card in the participant picker shown. */
+const pickerCard = (page: Page, person: Person): Locator =>
+  page
+    .locator('[data-testid="ParticipantCard"]:visible')
+    .filter({ hasText: person.lastName })
+    .first();
+
 /** Opens a new direct chat with the person from the room list shown. */
 async function newDirectChat(page: Page, person: Person) {
   await shown(page, 'chat-new-dm').click();
   await shown(page, 'ChatNewDMScreen').waitFor();
-  await shown(page, `participant-${person.userid}`).click();
+  await pickerCard(page, person).click();
   await shown(page, 'ChatRoomScreen').getByText('Чат создан').waitFor();
 }
 
@@ -120,9 +135,9 @@ test('a direct chat: A writes, B accepts the invitation, reads and answers, and 
 
   await shown(a, 'chat-new-dm').click();
   await shown(a, 'ChatNewDMScreen').waitFor();
-  await shown(a, `participant-${DMITRY.userid}`).waitFor();
+  await pickerCard(a, DMITRY).waitFor();
   await shot(a, 'new-direct-chat');
-  await shown(a, `participant-${DMITRY.userid}`).click();
+  await pickerCard(a, DMITRY).click();
   await shown(a, 'ChatRoomScreen').waitFor();
   await shown(a, 'ChatRoomScreen').getByText('Чат создан').waitFor();
   await write(a, 'Добрый день! Встретимся у стенда B12?');
@@ -164,10 +179,10 @@ test('a group: A makes it with B and C and names it, C accepts, opens its inform
   await shown(a, 'new-group-theme').fill('Подготовка к выставке');
   await shown(a, 'new-group-add').click();
   await shown(a, 'ChatGroupSearchScreen').waitFor();
-  await shown(a, `participant-${DMITRY.userid}`).click();
-  await shown(a, `participant-${EMILY.userid}`).click();
+  await pickerCard(a, DMITRY).click();
+  await pickerCard(a, EMILY).click();
   await shot(a, 'group-picker');
-  await shown(a, 'participants-add').click();
+  await shown(a, 'participants-hand-over').click();
   await shown(a, `new-group-member-${DMITRY.userid}`).waitFor();
   await shown(a, `new-group-member-${EMILY.userid}`).waitFor();
   await shot(a, 'new-group');

@@ -36,8 +36,8 @@ export interface BrowserSession {
   readonly context: BrowserContext;
   /** Opens the app (or a path of it) in a fresh page. */
   open(pathname?: string): Promise<Page>;
-  /** A fresh context: no stored state (a new installation). */
-  fresh(options?: { locale?: string }): Promise<Page>;
+  /** A fresh context: no stored state (a new installation); `timezoneId` overrides the run's time zone. */
+  fresh(options?: { locale?: string; timezoneId?: string }): Promise<Page>;
   /**
    * One more context beside the test's own (another person's browser), with a page of its own; closed when the
    * test ends.
@@ -57,15 +57,15 @@ export function useBrowser(options: { locale?: string } = {}): BrowserSession {
   let page: Page;
   const others: BrowserContext[] = [];
 
-  const contextOptions = (locale: string) => ({
+  const contextOptions = (locale: string, timezoneId = BROWSER_TZ) => ({
     locale,
     viewport: { width: 412, height: 860 },
-    ...(BROWSER_TZ ? { timezoneId: BROWSER_TZ } : {}),
+    ...(timezoneId ? { timezoneId } : {}),
   });
 
-  async function newContext(locale = options.locale ?? 'ru-RU') {
+  async function newContext(locale = options.locale ?? 'ru-RU', timezoneId = BROWSER_TZ) {
     if (context) await context.close();
-    context = await browser.newContext(contextOptions(locale));
+    context = await browser.newContext(contextOptions(locale, timezoneId));
     page = await context.newPage();
     return page;
   }
@@ -106,7 +106,7 @@ export function useBrowser(options: { locale?: string } = {}): BrowserSession {
       return page;
     },
     async fresh(opts = {}) {
-      return newContext(opts.locale);
+      return newContext(opts.locale, opts.timezoneId ?? BROWSER_TZ);
     },
     async another(opts = {}) {
       const other = await browser.newContext(

@@ -1,13 +1,20 @@
-/* The picker of a group's members: the participant chooser in multiple-choice mode. */
+/* The picker of a group's members: the participant directory in multiple-choice mode. */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  ParticipantListScreen,
+  type HeldPerson,
+  type ParticipantListNavigation,
+} from '../networking';
 import type { Participant } from '../records';
 import { elementScheme } from '../theme';
-import { ParticipantChooser, type ChosenPerson } from './ParticipantChooser';
+
+/** A person already chosen: a participant record (by `userid`) or a room member (by its full chat id). */
+export type ChosenPerson = HeldPerson;
 
 export type ChatGroupSearchScreenProps = {
-  navigation: { goBack: () => void; setOptions?: (options: object) => void };
+  navigation: ParticipantListNavigation;
   route: {
     params?: { choose_user?: (participant: Participant) => void; users_chosen?: ChosenPerson[] };
   };
@@ -16,8 +23,9 @@ export type ChatGroupSearchScreenProps = {
 export function ChatGroupSearchScreen({ navigation, route }: ChatGroupSearchScreenProps) {
   return (
     <View testID="ChatGroupSearchScreen" style={styles.root}>
-      <ParticipantChooser
+      <ParticipantListScreen
         navigation={navigation}
+        hostRoute="ChatGroupSearchScreen"
         multiselect
         choose_user={route.params?.choose_user}
         users_chosen={route.params?.users_chosen ?? []}

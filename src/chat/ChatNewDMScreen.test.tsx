@@ -7,7 +7,10 @@ import { deferred, flush, freshStore, renderScreen } from '../testing';
 import { ChatNewDMScreen } from './ChatNewDMScreen';
 import { DirectChatError, openDirectChat } from './session';
 
-jest.mock('../backend/networking', () => ({ getEventUsers: jest.fn() }));
+jest.mock('../backend/networking', () => ({
+  ...jest.requireActual('../backend/networking'),
+  getEventUsers: jest.fn(),
+}));
 jest.mock('./session', () => ({ ...jest.requireActual('./session'), openDirectChat: jest.fn() }));
 const open = openDirectChat as jest.Mock;
 
@@ -30,11 +33,11 @@ afterEach(() => jest.useRealTimers());
 
 async function choose() {
   renderScreen(<ChatNewDMScreen navigation={navigation} />, { lang: 'ru' });
-  act(() => {
+  await act(async () => {
     jest.advanceTimersByTime(0);
   });
   await flush();
-  fireEvent.press(screen.getByTestId('participant-12'));
+  fireEvent.press(screen.getByText(/Соколов/));
 }
 
 test('the busy overlay shows while the chat opens; the screen goes back before the room opens', async () => {

@@ -7,13 +7,13 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { localeStr } from '../i18n';
+import { ParticipantListScreen } from '../networking';
 import { systemAlert } from '../platform/alert';
 import type { Participant } from '../records';
 import { useLang } from '../state';
 import { elementScheme } from '../theme';
 import { P } from '../ui';
 import { participantFirstLast } from './names';
-import { ParticipantChooser } from './ParticipantChooser';
 import { DirectChatError, openDirectChat } from './session';
 
 export type ChatNewDMScreenProps = {
@@ -62,7 +62,11 @@ export function ChatNewDMScreen({ navigation }: ChatNewDMScreenProps) {
 
   return (
     <View testID="ChatNewDMScreen" style={styles.root}>
-      <ParticipantChooser navigation={navigation} choose_user={(p) => void choose(p)} />
+      <ParticipantListScreen
+        navigation={navigation}
+        hostRoute="ChatNewDMScreen"
+        choose_user={(p) => void choose(p)}
+      />
       {busy ? (
         <View testID="new-dm-busy" style={styles.overlay}>
           <P style={styles.loading}>{ru ? 'Загрузка' : 'Loading'}</P>

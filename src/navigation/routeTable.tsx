@@ -16,7 +16,15 @@ import {
   MessagesScreen,
   SupportChatScreen,
 } from '../chat';
+import { FactScreen } from '../events';
+import { CalendarItemScreen, CalendarScreen } from '../calendar';
 import { localeStr } from '../i18n';
+import {
+  CalendarUserSearchScreen,
+  MyContactsScreen,
+  NotificationsScreen,
+  ParticipantListScreen,
+} from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
 
@@ -48,22 +56,22 @@ export type MainRoute = {
 
 export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
-  { name: 'ParticipantListScreen', component: NotBuiltScreen },
+  { name: 'ParticipantListScreen', component: ParticipantListScreen },
   { name: 'SpeakersListScreen', component: NotBuiltScreen },
   { name: 'OrgListScreen', component: NotBuiltScreen },
   { name: 'SpeakerScreen', component: NotBuiltScreen },
   { name: 'PartnerScreen', component: NotBuiltScreen },
-  { name: 'FactScreen', component: NotBuiltScreen },
+  { name: 'FactScreen', component: FactScreen },
   { name: 'MapScreen', component: NotBuiltScreen },
   { name: 'MaterialsScreen', component: NotBuiltScreen },
   { name: 'HomeScreen', component: NotBuiltScreen },
   { name: 'FullEventScreen', component: NotBuiltScreen },
   { name: 'FactsSponsorsScreen', component: NotBuiltScreen },
   { name: 'FullArticleScreen', component: NotBuiltScreen },
-  { name: 'CalendarScreen', component: NotBuiltScreen },
-  { name: 'CalendarItemScreen', component: NotBuiltScreen },
+  { name: 'CalendarScreen', component: CalendarScreen },
+  { name: 'CalendarItemScreen', component: CalendarItemScreen },
   { name: 'CalendarAddItemScreen', component: NotBuiltScreen },
-  { name: 'CalendarUserSearchScreen', component: NotBuiltScreen },
+  { name: 'CalendarUserSearchScreen', component: CalendarUserSearchScreen },
   { name: 'ChatScreen', component: ChatScreen },
   { name: 'SupportChatScreen', component: SupportChatScreen },
   { name: 'MessagesScreen', component: MessagesScreen },
@@ -87,7 +95,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EditProfileScreen', component: NotBuiltScreen },
   {
     name: 'MyContactsScreen',
-    component: NotBuiltScreen,
+    component: MyContactsScreen,
     options: () => ({ pageTitle: localeStr('contacts'), showFAB: true }),
   },
   { name: 'WebViewScreen', component: WebViewScreen },
@@ -96,7 +104,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventSearchScreen', component: NotBuiltScreen },
   {
     name: 'NotificationsScreen',
-    component: NotBuiltScreen,
+    component: NotificationsScreen,
     options: () => ({ pageTitle: localeStr('notifications') }),
   },
   { name: 'NewsWithTagScreen', component: NotBuiltScreen },

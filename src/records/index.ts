@@ -2,5 +2,6 @@
 export * from './common';
 export * from './diary';
 export * from './settings';
-export * from './networking';
 export * from './menus';
+export * from './facts';
+export * from './networking';

@@ -1,9 +1,11 @@
 /*
  * Options that a screen of the main stack may set, by its route's options or at run time with
  * `navigation.setOptions`: the floating action group reads `showFAB` and `fabSubActions`, the header
- * `pageTitle` (a route parameter `pageTitle` wins over the option) and `pageTitlePress`.
+ * `pageTitle` (a route parameter `pageTitle` wins over the option), `pageTitlePress` and `calendarItem`.
  */
 import type { ReactNode } from 'react';
+
+import type { CalendarItem } from '../records';
 
 /** One action of a screen in the floating action group, shown above the built-in ones. */
 export type FabSubAction = {
@@ -22,4 +24,6 @@ export type MainScreenOptions = {
   pageTitle?: string;
   /** Called when the header's title is pressed. */
   pageTitlePress?: () => void;
+  /** The diary item a screen stands for: the header offers the item's buttons. */
+  calendarItem?: CalendarItem;
 };

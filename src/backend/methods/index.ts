@@ -6,10 +6,12 @@
 import type { AccountMethods } from './account';
 import type { AuthMethods } from './auth';
 import type { ChatMethods } from './chat';
+import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
+import type { FactMethods } from './facts';
 import type { FavoriteMethods } from './favorites';
-import type { NetworkingMethods } from './networking';
 import type { MenuMethods } from './menus';
+import type { NetworkingMethods } from './networking';
 import type { NotificationMethods } from './notifications';
 import type { PushMethods } from './push';
 import type { VersionMethods } from './versions';
@@ -21,9 +23,11 @@ export type RpcMethods = AuthMethods &
   DiaryMethods &
   NotificationMethods &
   FavoriteMethods &
-  NetworkingMethods &
   MenuMethods &
-  AccountMethods;
+  AccountMethods &
+  FactMethods &
+  ContactMethods &
+  NetworkingMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -36,6 +40,8 @@ export type { VersionMethods } from './versions';
 export type { DiaryMethods } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
-export type { NetworkingMethods } from './networking';
 export type { MenuMethods } from './menus';
 export type { AccountMethods } from './account';
+export type { FactMethods } from './facts';
+export type { ContactMethods } from './contacts';
+export type { NetworkingMethods } from './networking';

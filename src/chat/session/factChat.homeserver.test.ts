@@ -1,6 +1,7 @@
 /**
- * The fact-chat join against the real homeserver and the stand-in backend linked to it (which creates the facts'
- * rooms with its service account): the room joined once, then found among the joined rooms without a call.
+ * The fact-chat join against the real homeserver and the stand-in backend linked to it: the backend names the
+ * fact's room, the chat client joins it, the mirror lists it under the fact's alias, and the next join finds it
+ * there without asking the backend.
  */
 import fs from 'node:fs';
 
@@ -8,27 +9,15 @@ import { homeserverSettings } from '../../../devbackend/config';
 import { signIn, startTestBackend, type TestBackend } from '../../../devbackend/testing';
 import { resetBackendClientForTests } from '../../backend';
 import { setBackendBaseUrlForTests } from '../../config';
-import {
-  getAppStore,
-  resetAppStore,
-  setChatLogin,
-  setGuestStatus,
-  updateUserToken,
-  whenRestored,
-} from '../../state';
-import {
-  assertReachable,
-  HOMESERVER_URL,
-  quietChatLogs,
-  whenState,
-} from '../../testing/homeserver';
-import { clearchat, joinFactChat, start_client } from './index';
+import { setChatLogin, updateUserToken } from '../../state';
+import { freshStore } from '../../testing';
+import { HOMESERVER_URL, quietChatLogs, whenState } from '../../testing/homeserver';
+import { clearchat, getchat, joinFactChat, start_client } from './index';
 
 const SECRET_FILE = process.env.HOMESERVER_SECRET_FILE ?? '';
-let b: TestBackend;
 
+let b: TestBackend;
 beforeAll(async () => {
-  await assertReachable();
   if (!fs.existsSync(SECRET_FILE)) {
     throw new Error(
       'HOMESERVER_SECRET_FILE names no file: run these tests with scripts/homeserver/test.sh',
@@ -41,54 +30,39 @@ afterAll(async () => {
   setBackendBaseUrlForTests(null);
   await b?.stop();
 });
-beforeEach(async () => {
-  quietChatLogs();
-  await b.control.reset();
-  resetBackendClientForTests();
-  resetAppStore();
-  await whenRestored(getAppStore().persistor);
-});
+beforeEach(() => quietChatLogs());
 afterEach(() => clearchat());
 
-test('a fact chat is joined once; the next time it is found among the joined rooms', async () => {
-  const { store } = getAppStore();
-  const session = await signIn(b.url, 'emily.carter', 'Emily-2027');
-  store.dispatch(updateUserToken({ userToken: session.bearerToken }));
-  store.dispatch(setChatLogin({ login: 'emily.carter' }));
-  start_client('emily.carter', 'chat-emily-2027');
+test("a fact's chat: joined through the backend once, then found in the mirror", async () => {
+  resetBackendClientForTests();
+  const { store } = await freshStore();
+  store.dispatch(
+    updateUserToken({ userToken: (await signIn(b.url, 'anna.petrova', 'Anna-2027')).bearerToken }),
+  );
+  store.dispatch(setChatLogin({ login: 'anna.petrova' }));
+  start_client('anna.petrova', 'chat-anna-2027');
   await whenState(store, (s) => s.data.chat.ready, 'the first sync');
 
-  const first = await joinFactChat(1002);
-  expect(first).toEqual({
+  const room = await joinFactChat(3003, { chatAvailable: true });
+  expect(room).toEqual({
     room_id: expect.stringMatching(/^!/),
-    user_id: '@emily.carter:localhost',
+    user_id: '@anna.petrova:localhost',
     is_not_group: false,
-    full_name: expect.any(String),
+    full_name: 'Tweaking libraries as a step towards secure programming',
   });
-  expect(first.full_name).not.toBe('');
   await whenState(
     store,
     (s) => {
-      const entry = s.data.chat.joined_rooms[first.room_id];
-      return entry?.canonicalAlias === 'factRoomId1002' || entry?.roomAlias === 'factRoomId1002';
+      const entry = s.data.chat.joined_rooms[room.room_id];
+      return entry?.canonicalAlias === 'factRoomId3003' || entry?.roomAlias === 'factRoomId3003';
     },
-    'the room and its alias in the mirror',
+    "the room in the mirror under the fact's alias",
   );
+  expect((await getchat()).getRoom(room.room_id)?.getMyMembership()).toBe('join');
 
-  await b.control.clearRequests();
-  expect(await joinFactChat('1002')).toEqual({
-    room_id: first.room_id,
-    user_id: '@emily.carter:localhost',
-    is_not_group: false,
+  await expect(joinFactChat(3003)).resolves.toEqual({
+    room_id: room.room_id,
+    user_id: '@anna.petrova:localhost',
   });
-  expect(await b.control.requests({ method: 'joinFactChatRoom' })).toEqual([]);
-});
-
-test.each([
-  ['a guest', true, 1002],
-  ['an id that is no whole number', false, 'abc'],
-])('%s gets no fact chat, and nothing is asked', async (_case, guest, factId) => {
-  getAppStore().store.dispatch(setGuestStatus({ status: guest }));
-  await expect(joinFactChat(factId)).rejects.toThrow('no chat');
-  expect(await b.control.requests({ method: 'joinFactChatRoom' })).toEqual([]);
+  expect(await b.control.requests({ method: 'joinFactChatRoom' })).toHaveLength(1);
 });

@@ -1,55 +1,60 @@
 /*
- * Entering the chat room of a programme fact: the joined room whose alias is "factRoomId" and the fact's id when
- * the user is in it already, else the room the backend names for the fact, joined now. The fact card, the event
- * menu and the side menu open the messages screen with what it yields.
+ * The fact-chat join: the one procedure of the app for entering the chat room of a programme fact. The fact card,
+ * the event menu, the side menu and the chat screens all run it.
+ *
+ * A room the user has joined already is found in the chat mirror by its alias ("factRoomId" and the fact's id),
+ * without any call. Otherwise the backend names the room (creating it the first time), the chat client joins it
+ * and the mirror is brought up to date. There is no retry: a failure ends the procedure.
  */
-import { joinFactChatRoom } from '../../backend/chat';
+import { joinFactChatRoom } from '../../backend';
+import type { FactRoomParams } from '../../records';
 import { getAppStore, type AppStore } from '../../state';
-import { FACT_ALIAS_PREFIX } from './alias';
+import { isFactRoom } from './alias';
 import { appSession } from './appSession';
 import type { ChatSession } from './session';
 
-/** The messages screen's parameters for a fact's room. */
-export type FactChatRoom = {
-  room_id: string;
-  user_id: string;
-  is_not_group: false;
-  /** The room's name as the backend answered it; only for a room joined now. */
-  full_name?: string;
+/** The failure of a join that was not even tried: the fact has no chat, or the user is a guest. */
+export const NO_CHAT = 'no chat';
+
+export type JoinFactChatOptions = {
+  /**
+   * False when the caller knows the fact has no chat room (the fact card, from the fact's additional info); the
+   * join then fails at once. Callers that do not know leave it out.
+   */
+  chatAvailable?: boolean;
 };
 
-export type FactChatContext = { store: AppStore; session: ChatSession };
+/** Where a join runs: the app's store and chat session unless a test gives others. */
+export type FactChatContext = {
+  store: AppStore;
+  session: Pick<ChatSession, 'getchat' | 'refreshRooms'>;
+};
 
 function appContext(): FactChatContext {
   return { store: getAppStore().store, session: appSession };
 }
 
 /**
- * Yields the room of the fact with this `FactID`, joining it first when the user is not in it; rejects for a
- * guest, for an id that is no whole number, and when the backend or the homeserver fails (no retry).
+ * Finds or joins the chat room of the fact with this id; settles with the room parameters under which the chat
+ * screens open it. Fails at once, without any call, for a guest and when `chatAvailable` is false.
  */
 export async function joinFactChat(
-  factId: unknown,
-  _navigation?: unknown,
+  factId: number | string,
+  options: JoinFactChatOptions = {},
   context: FactChatContext = appContext(),
-): Promise<FactChatRoom> {
+): Promise<FactRoomParams> {
   const { store, session } = context;
-  const state = store.getState();
-  const id = typeof factId === 'string' && factId.trim() !== '' ? Number(factId) : factId;
-  if (state.data.guestStatus || typeof id !== 'number' || !Number.isInteger(id)) {
-    throw new Error('no chat');
-  }
-  const chat = state.data.chat;
-  const userId = typeof chat?.user_id === 'string' ? chat.user_id : '';
-  const alias = `${FACT_ALIAS_PREFIX}${id}`;
-  for (const [roomId, entry] of Object.entries(chat?.joined_rooms ?? {})) {
-    if (entry?.canonicalAlias === alias || entry?.roomAlias === alias) {
-      return { room_id: roomId, user_id: userId, is_not_group: false };
-    }
-  }
-  const answer = await joinFactChatRoom(state.data.userToken, id);
+  const { data } = store.getState();
+  if (options.chatAvailable === false || data.guestStatus) throw new Error(NO_CHAT);
+  const own = () => store.getState().data.chat.user_id ?? '';
+
+  const joined = Object.entries(data.chat.joined_rooms ?? {});
+  const found = joined.find(([, entry]) => isFactRoom(entry, factId));
+  if (found) return { room_id: found[0], user_id: own() };
+
+  const { roomAlias, roomName } = await joinFactChatRoom(data.userToken, Number(factId));
   const client = await session.getchat();
-  const room = await client.joinRoom(answer.roomAlias);
+  const room = await client.joinRoom(roomAlias);
   session.refreshRooms();
-  return { room_id: room.roomId, user_id: userId, is_not_group: false, full_name: answer.roomName };
+  return { room_id: room.roomId, user_id: own(), is_not_group: false, full_name: roomName };
 }

@@ -93,7 +93,7 @@ export { MEDIA_DOWNLOAD_PATH, localpart, mediaDownloadAddress, toChatMessage } f
 export { openSupportTicket, type SupportTicket, type SupportTicketOptions } from './supportTicket';
 export { ChatLoadingModal } from './ChatLoadingModal';
 export { ChatBottomBadge } from './ChatBottomBadge';
-export { joinFactChat, type FactChatRoom } from './factChat';
+export { NO_CHAT, joinFactChat, type FactChatContext, type JoinFactChatOptions } from './factChat';
 export {
   ADMIN_POWER_LEVEL,
   DirectChatError,
@@ -101,6 +101,7 @@ export {
   findDirectRoom,
   openDirectChat,
   type DirectChat,
+  type DirectChatContext,
   type DirectChatFailure,
   type DirectChatRequest,
 } from './directChat';
