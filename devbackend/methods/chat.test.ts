@@ -1,3 +1,4 @@
+import { EXTRA_PARTICIPANTS } from '../seed/participants';
 import { httpRequest, rpcCall, signIn, startTestBackend, type TestBackend } from '../testing';
 import { chatArea } from './chat';
 
@@ -153,15 +154,16 @@ describe('users, filters, complaints, fact chats', () => {
   );
 
   test('a participant without an account has a card too, asked by user id', async () => {
-    const answer = await call('getRequestedUserInfo', anna, { UserId: 31 }, 'ru');
+    const [other] = EXTRA_PARTICIPANTS;
+    const answer = await call('getRequestedUserInfo', anna, { UserId: other.id }, 'ru');
     expect(answer.json.data).toMatchObject({
-      userid: 31,
-      firstname: 'Алексей',
-      lastname: 'Морозов',
-      middlename: 'Игоревич',
-      userphoto: 'participant-31.png',
+      userid: other.id,
+      firstname: other.firstName.ru,
+      lastname: other.lastName.ru,
     });
-    expect((await call('reportUser', anna, { User_id: 31, Reason: 'Реклама' })).status).toBe(200);
+    expect((await call('reportUser', anna, { User_id: other.id, Reason: 'Реклама' })).status).toBe(
+      200,
+    );
   });
 
   test('the chat filters, and a complaint that is kept', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { chatGetRoomInfo, getRequestedUserInfo } from '../backend/chat';
@@ -92,7 +92,7 @@ test.each([
   for (const id of ADMIN_ONLY) expect(screen.queryByTestId(id) !== null).toBe(admin);
   expect(screen.getByTestId('group-info-leave')).toBeTruthy();
   fireEvent.press(screen.getByTestId('group-member-emily.carter'));
-  const card = render(state().popUps.content as ReactElement);
+  const card = renderScreen(state().popUps.content as ReactElement);
   expect(card.queryByTestId('group-member-delete') !== null).toBe(admin);
 });
 
