@@ -20,9 +20,13 @@ import { FactScreen } from '../events';
 import { CalendarItemScreen, CalendarScreen } from '../calendar';
 import { localeStr } from '../i18n';
 import {
+  BookingItemScreen,
+  BookingScreen,
   CalendarUserSearchScreen,
+  ExpoVizitsListScreen,
   MyContactsScreen,
   NotificationsScreen,
+  OrgListScreen,
   ParticipantListScreen,
 } from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
@@ -58,7 +62,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
   { name: 'ParticipantListScreen', component: ParticipantListScreen },
   { name: 'SpeakersListScreen', component: NotBuiltScreen },
-  { name: 'OrgListScreen', component: NotBuiltScreen },
+  { name: 'OrgListScreen', component: OrgListScreen },
   { name: 'SpeakerScreen', component: NotBuiltScreen },
   { name: 'PartnerScreen', component: NotBuiltScreen },
   { name: 'FactScreen', component: FactScreen },
@@ -108,9 +112,9 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
     options: () => ({ pageTitle: localeStr('notifications') }),
   },
   { name: 'NewsWithTagScreen', component: NotBuiltScreen },
-  { name: 'ExpoVizitsListScreen', component: NotBuiltScreen },
-  { name: 'BookingScreen', component: NotBuiltScreen },
-  { name: 'BookingItemScreen', component: NotBuiltScreen },
+  { name: 'ExpoVizitsListScreen', component: ExpoVizitsListScreen },
+  { name: 'BookingScreen', component: BookingScreen },
+  { name: 'BookingItemScreen', component: BookingItemScreen },
   { name: 'Test', component: Dummy },
   {
     name: 'FavoritesScreen',
