@@ -3,6 +3,7 @@
  * edited item, the kinds, rooms, days and slots, the guests, the step checks and the parameters of the save.
  * Every function returns a new record and leaves the one it is given as it was.
  */
+import type { NewItemParams, SavedItemFields, UpdateItemParams } from '../backend/calendar';
 import type { CalendarItem, DiaryGuest, Id } from '../records';
 import { dayjs } from './dates';
 
@@ -335,19 +336,17 @@ export function stepTwoCheck(record: EditorRecord): string {
   return record.item_type_id === KIND_REMINDER ? 'complete' : 'next';
 }
 
-export type SaveParams = Record<string, unknown>;
-
 export type Completion =
   | { kind: 'alert'; key: string }
-  | { kind: 'create'; params: SaveParams }
-  | { kind: 'update'; params: SaveParams };
+  | { kind: 'create'; params: NewItemParams }
+  | { kind: 'update'; params: UpdateItemParams };
 
 /** The start that is sent: the record's date on site, the picked day and time off site. */
 export function sentStart(record: EditorRecord): string {
   return new Date(record.place_on_site ? record.date : pickedStart(record)).toISOString();
 }
 
-function saveFields(record: EditorRecord): SaveParams {
+function saveFields(record: EditorRecord): Omit<SavedItemFields, 'date'> {
   const slot =
     record.place_on_site && given(record.place) && given(record.place_time_id)
       ? { RoomPeriodId: record.place_time_id }
