@@ -1,6 +1,7 @@
 /*
  * The diary's answers and checks: accepting and declining an invitation (organiser's backend), answering an
- * exhibitor meeting and reading the user's business cards (exhibition platform).
+ * exhibitor meeting and reading the user's business cards (exhibition platform); the item editor's kinds, rooms,
+ * slots and saves.
  */
 import { isRecord } from '../lib';
 import type { Id } from '../records';
@@ -8,10 +9,10 @@ import { parseJwt } from './auth';
 import { userAPIs } from './expoApi';
 import { platformWrite } from './platformWrite';
 import type { NewItemParams, RpcParams } from './methods';
+import { backendRequestPromise } from './rpc';
 
 export type { NewItemParams, SavedItemFields } from './methods';
 export type UpdateItemParams = RpcParams<'calendarUpdateItem'>;
-import { backendRequestPromise } from './rpc';
 
 /** A user of the exhibition platform: the user token's payload names the user's platform id. */
 export function isPlatformUser(userToken: string | null | undefined): boolean {

@@ -6,7 +6,7 @@
  */
 import React, { Suspense, type ComponentType } from 'react';
 
-import { CalendarItemScreen, CalendarScreen } from '../calendar';
+import { CalendarAddItemScreen, CalendarItemScreen, CalendarScreen } from '../calendar';
 import { localeStr } from '../i18n';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
@@ -53,7 +53,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'FullArticleScreen', component: NotBuiltScreen },
   { name: 'CalendarScreen', component: CalendarScreen },
   { name: 'CalendarItemScreen', component: CalendarItemScreen },
-  { name: 'CalendarAddItemScreen', component: NotBuiltScreen },
+  { name: 'CalendarAddItemScreen', component: CalendarAddItemScreen },
   { name: 'CalendarUserSearchScreen', component: NotBuiltScreen },
   { name: 'ChatScreen', component: NotBuiltScreen },
   { name: 'SupportChatScreen', component: NotBuiltScreen },

@@ -1,7 +1,7 @@
 /*
  * Options that a screen of the main stack may set, by its route's options or at run time with
  * `navigation.setOptions`: the floating action group reads `showFAB` and `fabSubActions`, the header
- * `pageTitle` (a route parameter `pageTitle` wins over the option) and `calendarItem`.
+ * `pageTitle` (a route parameter `pageTitle` wins over the option), `calendarItem` and `customBack`.
  */
 import type { ReactNode } from 'react';
 
@@ -24,4 +24,6 @@ export type MainScreenOptions = {
   pageTitle?: string;
   /** The diary entry that the screen shows: the header offers its edit and remove actions. */
   calendarItem?: CalendarItem;
+  /** The screen's own back action, in place of closing it. */
+  customBack?: () => void;
 };
