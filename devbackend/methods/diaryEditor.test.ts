@@ -118,3 +118,20 @@ test.each([
     expect(items.find((e) => e.item_id === answer.json.data.item_id)).toMatchObject(listedAs);
   }
 });
+
+test('an item saved while no event is chosen is listed with the diary of no event', async () => {
+  const token = await anna();
+  const data = {
+    date: '2027-03-11T12:00:00.000Z',
+    name: 'Без мероприятия',
+    itemtypeid: 3,
+    ...base,
+    guestIds: [],
+  };
+  const saved = await call(token, 'calendarNewItem', { ...data, PlaceDescription: null }, null);
+  expect(saved.status).toBe(200);
+  const all = (await call(token, 'calendarGetItems', {}, null)).json.data as any[];
+  expect(all.find((e) => e.item_id === saved.json.data.item_id)).toMatchObject({ room_id: 0 });
+  const moscow = (await call(token, 'calendarGetItems')).json.data as any[];
+  expect(moscow.find((e) => e.item_id === saved.json.data.item_id)).toBeUndefined();
+});

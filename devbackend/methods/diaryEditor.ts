@@ -70,8 +70,18 @@ function eventOf(data: Record<string, unknown>, ctx: RpcContext): number {
   return id;
 }
 
-function roomsOf(state: BackendState, eventId: number): RoomSeed[] {
+/** The event's rooms; every event's when none is named. */
+function roomsOf(state: BackendState, eventId: number | undefined): RoomSeed[] {
+  if (eventId === undefined) return Object.values(state.seed.diary.places).flat();
   return state.seed.diary.places[eventId] ?? [];
+}
+
+/** The event a save names, if any (an item saved without one belongs to no event). */
+function savedEvent(data: Record<string, unknown>): number | undefined {
+  const id = Number(data.event_id);
+  return data.event_id === null || data.event_id === undefined || !Number.isFinite(id)
+    ? undefined
+    : id;
 }
 
 /** The item's fields from the parameters both saves share. */
@@ -101,16 +111,17 @@ function savedFields(
       statusid: '0',
     };
   });
-  const eventId = eventOf(data, ctx);
+  const eventId = savedEvent(data);
   const base: DiaryRecord = {
-    event_id: eventId,
+    ...(eventId !== undefined ? { event_id: eventId } : {}),
     item_type_id: kind.itemtypeid,
     item_type_name: kind.name,
     name: data.name,
     description: typeof data.description === 'string' ? data.description : '',
     date: data.date,
     video_room: false,
-    guests,
+    // A reminder has no guest list at all.
+    ...(kind.itemtypeid === 3 && guests.length === 0 ? {} : { guests }),
   };
   if (data.RoomPeriodId !== undefined && data.RoomPeriodId !== null) {
     for (const room of roomsOf(ctx.state, eventId)) {
@@ -142,7 +153,7 @@ function savedFields(
 function book(item: DiaryRecord, ctx: RpcContext, previous?: DiaryRecord): void {
   if (item.period_id === undefined || item.period_id === previous?.period_id) return;
   const area = editorArea(ctx.state);
-  const period = roomsOf(ctx.state, item.event_id as number)
+  const period = roomsOf(ctx.state, item.event_id as number | undefined)
     .flatMap((room) => room.periods)
     .find((p) => p.period_id === item.period_id);
   if (!period) return;
