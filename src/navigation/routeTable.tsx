@@ -6,8 +6,15 @@
  */
 import React, { Suspense, type ComponentType } from 'react';
 
+import { FactScreen } from '../events';
 import { CalendarAddItemScreen, CalendarItemScreen, CalendarScreen } from '../calendar';
 import { localeStr } from '../i18n';
+import {
+  CalendarUserSearchScreen,
+  MyContactsScreen,
+  NotificationsScreen,
+  ParticipantListScreen,
+} from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
 
@@ -39,12 +46,12 @@ export type MainRoute = {
 
 export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
-  { name: 'ParticipantListScreen', component: NotBuiltScreen },
+  { name: 'ParticipantListScreen', component: ParticipantListScreen },
   { name: 'SpeakersListScreen', component: NotBuiltScreen },
   { name: 'OrgListScreen', component: NotBuiltScreen },
   { name: 'SpeakerScreen', component: NotBuiltScreen },
   { name: 'PartnerScreen', component: NotBuiltScreen },
-  { name: 'FactScreen', component: NotBuiltScreen },
+  { name: 'FactScreen', component: FactScreen },
   { name: 'MapScreen', component: NotBuiltScreen },
   { name: 'MaterialsScreen', component: NotBuiltScreen },
   { name: 'HomeScreen', component: NotBuiltScreen },
@@ -54,7 +61,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'CalendarScreen', component: CalendarScreen },
   { name: 'CalendarItemScreen', component: CalendarItemScreen },
   { name: 'CalendarAddItemScreen', component: CalendarAddItemScreen },
-  { name: 'CalendarUserSearchScreen', component: NotBuiltScreen },
+  { name: 'CalendarUserSearchScreen', component: CalendarUserSearchScreen },
   { name: 'ChatScreen', component: NotBuiltScreen },
   { name: 'SupportChatScreen', component: NotBuiltScreen },
   { name: 'MessagesScreen', component: NotBuiltScreen },
@@ -78,7 +85,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EditProfileScreen', component: NotBuiltScreen },
   {
     name: 'MyContactsScreen',
-    component: NotBuiltScreen,
+    component: MyContactsScreen,
     options: () => ({ pageTitle: localeStr('contacts'), showFAB: true }),
   },
   { name: 'WebViewScreen', component: WebViewScreen },
@@ -87,7 +94,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventSearchScreen', component: NotBuiltScreen },
   {
     name: 'NotificationsScreen',
-    component: NotBuiltScreen,
+    component: NotificationsScreen,
     options: () => ({ pageTitle: localeStr('notifications') }),
   },
   { name: 'NewsWithTagScreen', component: NotBuiltScreen },

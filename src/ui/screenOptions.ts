@@ -22,7 +22,7 @@ export type MainScreenOptions = {
   fabSubActions?: FabSubAction[];
   /** The header's title. */
   pageTitle?: string;
-  /** The diary entry that the screen shows: the header offers its edit and remove actions. */
+  /** The diary item a screen stands for: the header offers the item's buttons. */
   calendarItem?: CalendarItem;
   /** The screen's own back action, in place of closing it. */
   customBack?: () => void;
