@@ -4,7 +4,15 @@
  * subject and description; step 3 (not for reminders): the guests. The rules live in ./editorRecord.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import {
   calendarNewItem,
@@ -19,6 +27,7 @@ import { systemAlert } from '../platform/alert';
 import { DateTimeInput } from '../platform/dateTimePicker';
 import type { CalendarItem, DiaryGuest, Id } from '../records';
 import {
+  openPopUp,
   setCalendarNeedsUpdate,
   useAppDispatch,
   useCurrentEvent,
@@ -29,6 +38,8 @@ import { elementScheme } from '../theme';
 import { Button, ComboBox, SimpleCardView } from '../ui';
 import { CrossCircleIcon, SearchRed } from '../widgets';
 import { CalendarDotsIcon } from './CalendarDotsIcon';
+import { formatLocal } from './dates';
+import { DateTimeModal } from './DateTimeModal';
 import {
   chooseDay,
   chooseKind,
@@ -52,6 +63,7 @@ import {
   timeItems,
   withKinds,
   withPlaces,
+  withStart,
   withTimetable,
   type EditorRecord,
   type EditorRules,
@@ -322,21 +334,44 @@ export function CalendarAddItemScreen({ navigation, route }: CalendarAddItemScre
           )
         : null}
       {reminder || !record.place_on_site ? (
-        <View style={[styles.input, styles.startRow]}>
-          <DateTimeInput
+        Platform.OS === 'ios' ? (
+          <TouchableOpacity
+            style={[styles.input, styles.startRow]}
             testID="editor-start"
-            value={new Date(pickedStart(record))}
-            locale={lang}
-            onChange={(moment) => {
-              const picked = pickStart(record, moment, Date.now());
-              if (typeof picked === 'string') alert(picked);
-              else setRecord(picked);
-            }}
-            textStyle={styles.startText}
-            style={styles.startField}
-          />
-          <CalendarDotsIcon />
-        </View>
+            accessibilityRole="button"
+            onPress={() =>
+              dispatch(
+                openPopUp(
+                  <DateTimeModal
+                    olddate={record.date}
+                    callBack={(moment) => setRecord((r) => withStart(r, moment))}
+                  />,
+                ),
+              )
+            }
+          >
+            <Text style={[styles.startText, styles.startField]}>
+              {formatLocal(pickedStart(record), 'DD.MM.YYYY HH:mm')}
+            </Text>
+            <CalendarDotsIcon />
+          </TouchableOpacity>
+        ) : (
+          <View style={[styles.input, styles.startRow]}>
+            <DateTimeInput
+              testID="editor-start"
+              value={new Date(pickedStart(record))}
+              locale={lang}
+              onChange={(moment) => {
+                const picked = pickStart(record, moment, Date.now());
+                if (typeof picked === 'string') alert(picked);
+                else setRecord(picked);
+              }}
+              textStyle={styles.startText}
+              style={styles.startField}
+            />
+            <CalendarDotsIcon />
+          </View>
+        )
       ) : null}
     </>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import * as calendarCalls from '../backend/calendar';
 import { fakeAlert } from '../platform/alert/fake';
@@ -7,6 +8,7 @@ import type { CalendarItem } from '../records';
 import { getAppStore, setEventId, setEventJson, setEventTimeZone } from '../state';
 import { dispatchNow, flush, freshStorePerTest, renderScreen } from '../testing';
 import { CalendarAddItemScreen } from './CalendarAddItemScreen';
+import { DateTimeModal } from './DateTimeModal';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -137,6 +139,29 @@ describe('step 1', () => {
     expect(screen.getByTestId('editor-start')).toBeTruthy();
     await press('editor-next');
     expect(screen.getByText(button)).toBeTruthy();
+  });
+
+  test('on iOS the start row opens the start pop-up, whose instant becomes the start unchecked', async () => {
+    expect(Platform.OS).toBe('ios');
+    backend();
+    await show({ is_new: true });
+    await choose('editor-kind', 3);
+    await press('editor-start');
+    const content = getAppStore().store.getState().popUps.content as React.ReactElement<{
+      olddate: string;
+      callBack: (moment: Date) => void;
+    }>;
+    expect(content.type).toBe(DateTimeModal);
+    const earlier = new Date(Date.now() - 24 * 3600 * 1000);
+    earlier.setHours(8, 15, 0, 0);
+    await act(async () => content.props.callBack(earlier));
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(screen.getByTestId('editor-start')).toHaveTextContent(
+      `${pad(earlier.getDate())}.${pad(earlier.getMonth() + 1)}.${earlier.getFullYear()} 08:15`,
+    );
+    // The step check still refuses a day before today.
+    await press('editor-next');
+    expect(fakeAlert.last?.message).toBe('Нельзя создать событие в прошлом');
   });
 
   test('an event without meetings offers the reminder only', async () => {

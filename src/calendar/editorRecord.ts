@@ -303,6 +303,12 @@ export function pickedStart(record: EditorRecord): string {
   return day.hour(time.hour()).minute(time.minute()).second(0).millisecond(0).toISOString();
 }
 
+/** A start handed over by the start pop-up: the picked day, time and start, without a check of the day. */
+export function withStart(record: EditorRecord, moment: Date): EditorRecord {
+  const start = moment.toISOString();
+  return { ...record, date: start, buffer: start, value: start };
+}
+
 /**
  * A start picked with the date and time picker: the picked day, the picked time and the start are the same
  * instant, so the start that is saved is the one shown. A day before today is refused.
@@ -313,8 +319,7 @@ export function pickStart(
   now: number,
 ): EditorRecord | 'calendar_date_before' {
   if (dayOf(moment.getTime()) < dayOf(now)) return 'calendar_date_before';
-  const start = moment.toISOString();
-  return { ...record, date: start, buffer: start, value: start };
+  return withStart(record, moment);
 }
 
 const hasPlace = (record: EditorRecord) =>
