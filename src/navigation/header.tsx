@@ -1,7 +1,8 @@
 /*
  * The header of every route of the main stack, chosen in this one place: a plain bar with the back button and
  * the page title (the route parameter `pageTitle`, else the route's option `pageTitle`), which a screen's
- * `pageTitlePress` makes pressable.
+ * `pageTitlePress` makes pressable. A screen with its own back action (option `customBack`) gets it from the back
+ * button, after the keyboard is put away.
  */
 import { Header, HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import type {
@@ -11,8 +12,12 @@ import type {
 import React from 'react';
 import { Pressable } from 'react-native';
 
+import { keyboard } from '../platform/keyboard';
 import { elementScheme } from '../theme';
 import type { MainScreenOptions } from '../ui';
+
+/** A screen's own back action runs this long after the keyboard was put away. */
+export const CUSTOM_BACK_DELAY_MS = 50;
 
 /** The title a screen's header shows. */
 export function pageTitleOf(params: unknown, options: MainScreenOptions): string {
@@ -24,6 +29,13 @@ export function pageTitleOf(params: unknown, options: MainScreenOptions): string
 export function StackHeader({ navigation, route, options, back }: NativeStackHeaderProps) {
   const screen = options as MainScreenOptions;
   const press = typeof screen.pageTitlePress === 'function' ? screen.pageTitlePress : undefined;
+  const { customBack } = screen;
+  const goBack = customBack
+    ? () => {
+        keyboard.dismiss();
+        setTimeout(customBack, CUSTOM_BACK_DELAY_MS);
+      }
+    : navigation.goBack;
   return (
     <Header
       title={pageTitleOf(route.params, screen)}
@@ -46,7 +58,7 @@ export function StackHeader({ navigation, route, options, back }: NativeStackHea
                 {...props}
                 displayMode="minimal"
                 tintColor={elementScheme.header.backiconcolor}
-                onPress={navigation.goBack}
+                onPress={goBack}
                 testID="header-back"
               />
             )

@@ -17,7 +17,7 @@ import {
   SupportChatScreen,
 } from '../chat';
 import { FactScreen } from '../events';
-import { CalendarItemScreen, CalendarScreen } from '../calendar';
+import { CalendarAddItemScreen, CalendarItemScreen, CalendarScreen } from '../calendar';
 import { localeStr } from '../i18n';
 import {
   BookingItemScreen,
@@ -74,7 +74,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'FullArticleScreen', component: NotBuiltScreen },
   { name: 'CalendarScreen', component: CalendarScreen },
   { name: 'CalendarItemScreen', component: CalendarItemScreen },
-  { name: 'CalendarAddItemScreen', component: NotBuiltScreen },
+  { name: 'CalendarAddItemScreen', component: CalendarAddItemScreen },
   { name: 'CalendarUserSearchScreen', component: CalendarUserSearchScreen },
   { name: 'ChatScreen', component: ChatScreen },
   { name: 'SupportChatScreen', component: SupportChatScreen },

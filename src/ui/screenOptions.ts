@@ -1,7 +1,8 @@
 /*
  * Options that a screen of the main stack may set, by its route's options or at run time with
  * `navigation.setOptions`: the floating action group reads `showFAB` and `fabSubActions`, the header
- * `pageTitle` (a route parameter `pageTitle` wins over the option), `pageTitlePress` and `calendarItem`.
+ * `pageTitle` (a route parameter `pageTitle` wins over the option), `pageTitlePress`, `calendarItem` and
+ * `customBack`.
  */
 import type { ReactNode } from 'react';
 
@@ -26,4 +27,6 @@ export type MainScreenOptions = {
   pageTitlePress?: () => void;
   /** The diary item a screen stands for: the header offers the item's buttons. */
   calendarItem?: CalendarItem;
+  /** The screen's own back action, in place of closing it. */
+  customBack?: () => void;
 };
