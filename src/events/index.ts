@@ -3,3 +3,4 @@ export { EventMenu, type EventMenuProps } from './EventMenu';
 export { FactCard, SkeletonFactCard, type FactCardProps } from './FactCard';
 export { getNearestDate, isLater, parseCalItems, sortDayKeys } from './dates';
 export { getFilterOptions, updateFilter } from './programmeFilter';
+export { BadgeFront, BadgesPop, type BadgesPopProps } from './BadgesPop';

@@ -1,6 +1,7 @@
 /*
  * The header of every route of the main stack, chosen in this one place: a plain bar with the back button and
- * the page title (the route parameter `pageTitle`, else the route's option `pageTitle`).
+ * the page title (the route parameter `pageTitle`, else the route's option `pageTitle`); a screen's `customBack`
+ * replaces going back.
  */
 import { Header, HeaderBackButton } from '@react-navigation/elements';
 import type {
@@ -20,6 +21,9 @@ export function pageTitleOf(params: unknown, options: MainScreenOptions): string
 }
 
 export function StackHeader({ navigation, route, options, back }: NativeStackHeaderProps) {
+  const { customBack } = options as MainScreenOptions;
+  const goBack =
+    typeof customBack === 'function' ? () => customBack(navigation) : navigation.goBack;
   return (
     <Header
       title={pageTitleOf(route.params, options as MainScreenOptions)}
@@ -27,13 +31,13 @@ export function StackHeader({ navigation, route, options, back }: NativeStackHea
       headerStyle={{ backgroundColor: elementScheme.header.backgroundcolor }}
       headerTintColor={elementScheme.header.color}
       headerLeft={
-        back
+        back || typeof customBack === 'function'
           ? (props) => (
               <HeaderBackButton
                 {...props}
                 displayMode="minimal"
                 tintColor={elementScheme.header.backiconcolor}
-                onPress={navigation.goBack}
+                onPress={goBack}
                 testID="header-back"
               />
             )

@@ -7,6 +7,7 @@
 import React, { Suspense, type ComponentType } from 'react';
 
 import { localeStr } from '../i18n';
+import { AccountScreen, EditProfileScreen, PersonalInfoScreen } from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
 
@@ -67,14 +68,14 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
     component: NotBuiltScreen,
     options: () => ({ pageTitle: localeStr('polls') }),
   },
-  { name: 'AccountScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
+  { name: 'AccountScreen', component: AccountScreen, options: () => ({ showFAB: true }) },
   { name: 'ActivityScreen', component: NotBuiltScreen },
   {
     name: 'PersonalInfoScreen',
-    component: NotBuiltScreen,
+    component: PersonalInfoScreen,
     options: () => ({ pageTitle: localeStr('information') }),
   },
-  { name: 'EditProfileScreen', component: NotBuiltScreen },
+  { name: 'EditProfileScreen', component: EditProfileScreen },
   {
     name: 'MyContactsScreen',
     component: NotBuiltScreen,

@@ -3,3 +3,5 @@ export * from './common';
 export * from './diary';
 export * from './settings';
 export * from './menus';
+export * from './networking';
+export * from './profile';

@@ -1,7 +1,7 @@
 /*
  * Options that a screen of the main stack may set, by its route's options or at run time with
  * `navigation.setOptions`: the floating action group reads `showFAB` and `fabSubActions`, the header
- * `pageTitle` (a route parameter `pageTitle` wins over the option).
+ * `pageTitle` (a route parameter `pageTitle` wins over the option) and `customBack`.
  */
 import type { ReactNode } from 'react';
 
@@ -20,4 +20,6 @@ export type MainScreenOptions = {
   fabSubActions?: FabSubAction[];
   /** The header's title. */
   pageTitle?: string;
+  /** Called with the screen's navigation object instead of going back; it also shows the back button. */
+  customBack?: (navigation: any) => void;
 };

@@ -5,11 +5,13 @@
  */
 import type { AccountMethods } from './account';
 import type { AuthMethods } from './auth';
+import type { BadgeMethods } from './badges';
 import type { ChatMethods } from './chat';
 import type { DiaryMethods } from './diary';
 import type { FavoriteMethods } from './favorites';
 import type { MenuMethods } from './menus';
 import type { NotificationMethods } from './notifications';
+import type { ProfileMethods } from './profile';
 import type { PushMethods } from './push';
 import type { VersionMethods } from './versions';
 
@@ -21,7 +23,9 @@ export type RpcMethods = AuthMethods &
   NotificationMethods &
   FavoriteMethods &
   MenuMethods &
-  AccountMethods;
+  AccountMethods &
+  BadgeMethods &
+  ProfileMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -36,3 +40,5 @@ export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
 export type { MenuMethods } from './menus';
 export type { AccountMethods } from './account';
+export type { BadgeMethods } from './badges';
+export type { ProfileMethods } from './profile';
