@@ -5,6 +5,7 @@ import { diaryMethods } from './diary';
 import { favoriteMethods } from './favorites';
 import { menuControls, menuMethods } from './menus';
 import { notificationMethods } from './notifications';
+import { profileMethods } from './profile';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
 import type { ControlTable, MethodTable } from './types';
@@ -21,6 +22,7 @@ const GROUPS: MethodTable[] = [
   favoriteMethods,
   menuMethods,
   accountMethods,
+  profileMethods,
 ];
 
 /** The method areas' own test controls. */

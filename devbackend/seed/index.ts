@@ -63,6 +63,10 @@ function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
   for (const id of speakerIds) specs.push(variedSpec(`speaker-${id}.png`, 'avatar', id));
   MENU_ICON_NAMES.forEach((name, i) => specs.push(variedSpec(name, 'logo', 40 + i)));
   specs.push({ ...variedSpec(ADDRESSED_PHOTO, 'avatar', 12), public: true });
+  // The business cards' QR codes are shown without a token; the route map is a document of the travel information.
+  for (const u of seed.users)
+    specs.push({ ...variedSpec(`vcard-${u.id}.png`, 'logo', 60 + u.id), public: true });
+  specs.push(variedSpec('route-map.png', 'banner', 7));
   return specs;
 }
 
