@@ -1,7 +1,6 @@
 /*
- * The profile in the browser build against the stand-in backend (the exhibition installation, which has the
- * profile tab): the user's card and badges, an edit of two fields that the side menu's card shows at once, the
- * unsaved-changes question, the personal information with a document download, and a guest's card.
+ * The profile in the browser build against the stand-in backend: the user's card and badges, an edit of two
+ * fields that the side menu's card shows at once, the unsaved-changes question, the personal information with a document download, and a guest's card.
  */
 import type { Locator, Page } from 'playwright-core';
 
@@ -15,7 +14,6 @@ const control = testControl(BASE_URL);
 
 beforeEach(async () => {
   await control.reset();
-  await control.installation('exhibition');
   await control.settings({ externalAuthProviders: null, canEditProfile: true, eventBadges: true });
 });
 
@@ -25,6 +23,8 @@ async function signInAs(login: string, password: string): Promise<Page> {
   await page.getByTestId('PasswordField').fill(password);
   await page.getByTestId('SignInButton').click();
   await signedIn(page);
+  // The event is chosen once the side menu holds its menu.
+  await page.getByTestId('side-menu-body').waitFor({ state: 'attached' });
   return page;
 }
 

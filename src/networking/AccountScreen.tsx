@@ -241,6 +241,7 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
   const [photoLoading, setPhotoLoading] = useState(false);
   const [photoVersion, setPhotoVersion] = useState(0);
   const loaded = useRef(false);
+  const running = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -252,18 +253,21 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
   const load = useCallback(() => {
     if (guest || !token) return;
     setPhotoLoading(true);
+    running.current = true;
     getEventPersonalInfo(token).then(
       (found) => mounted.current && setPersonal(found),
       () => mounted.current && setPersonal(null),
     );
     getOwnProfile(token).then(
       (found) => {
+        running.current = false;
         if (!mounted.current) return;
         loaded.current = true;
         setProfile(found);
         setPhotoLoading(false);
       },
       () => {
+        running.current = false;
         if (mounted.current && !loaded.current) setLoadError(true);
       },
     );
@@ -273,7 +277,8 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (!loaded.current) load();
+        // The first focus comes with the opening, whose load is running.
+        if (!loaded.current && !running.current) load();
       }),
     [navigation, load],
   );
