@@ -113,7 +113,7 @@ test('the personal information shows its tabs and downloads a document under its
   const account = await openProfile(page);
   await account.getByTestId('account-menu-information').click();
   const info = visible(page.getByTestId('PersonalInfoScreen'));
-  for (const label of ['Прибытие', 'Отъезд', 'Проживание', 'Трансфер', 'Документы']) {
+  for (const label of ['Прибытие', 'Отправление', 'Проживание', 'Трансфер', 'Документы']) {
     await info.getByText(label, { exact: true }).waitFor();
   }
   await info.getByText('SU 1703 Владивосток — Москва').waitFor();
