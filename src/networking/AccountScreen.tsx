@@ -194,14 +194,15 @@ function Photo({
   token: string;
 }) {
   const address = token ? photoAddress(profile, version) : '';
-  const [image, setImage] = useState<string | null>(null);
+  // The picture of the address it was loaded from; another address shows none until its own has come.
+  const [loadedImage, setLoadedImage] = useState<{ address: string; data: string } | null>(null);
+  const image = loadedImage && loadedImage.address === address ? loadedImage.data : null;
   useEffect(() => {
-    setImage(null);
     if (address === '') return;
     let live = true;
     // A photo that cannot be loaded leaves the person glyph.
     getBase64Image(address, token).then(
-      (data) => live && setImage(data),
+      (data) => live && setLoadedImage({ address, data }),
       () => undefined,
     );
     return () => {
@@ -238,7 +239,8 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
   const [profile, setProfile] = useState<OwnProfile | null>(null);
   const [personal, setPersonal] = useState<PersonalInfo | null>(null);
   const [loadError, setLoadError] = useState(false);
-  const [photoLoading, setPhotoLoading] = useState(false);
+  // A first load starts with the screen.
+  const [photoLoading, setPhotoLoading] = useState(!guest);
   const [photoVersion, setPhotoVersion] = useState(0);
   const loaded = useRef(false);
   const running = useRef(false);
@@ -250,9 +252,9 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
     [],
   );
 
-  const load = useCallback(() => {
+  /** Asks for the travel information and the card; the photo box shows its loading look meanwhile. */
+  const fetchProfile = useCallback(() => {
     if (guest || !token) return;
-    setPhotoLoading(true);
     running.current = true;
     getEventPersonalInfo(token).then(
       (found) => mounted.current && setPersonal(found),
@@ -272,8 +274,13 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
       },
     );
   }, [guest, token]);
+  const load = useCallback(() => {
+    if (guest || !token) return;
+    setPhotoLoading(true);
+    fetchProfile();
+  }, [guest, token, fetchProfile]);
 
-  useEffect(() => load(), [load]);
+  useEffect(() => fetchProfile(), [fetchProfile]);
   useEffect(
     () =>
       navigation.addListener('focus', () => {

@@ -246,7 +246,6 @@ export function PersonalInfoScreen({ route }: PersonalInfoScreenProps) {
   useEffect(() => {
     if (given) return;
     let live = true;
-    setLoading(true);
     getEventPersonalInfo(token).then(
       (found) => {
         if (!live) return;
