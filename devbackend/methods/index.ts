@@ -1,9 +1,12 @@
 import { accountMethods } from './account';
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
+import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
+import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
 import { menuControls, menuMethods } from './menus';
+import { networkingControls, networkingMethods } from './networking';
 import { notificationMethods } from './notifications';
 import { profileMethods } from './profile';
 import { pushMethods } from './push';
@@ -22,11 +25,19 @@ const GROUPS: MethodTable[] = [
   favoriteMethods,
   menuMethods,
   accountMethods,
+  factMethods,
+  contactMethods,
+  networkingMethods,
   profileMethods,
 ];
 
 /** The method areas' own test controls. */
-const CONTROL_GROUPS: ControlTable[] = [versionControls, settingsControls, menuControls];
+const CONTROL_GROUPS: ControlTable[] = [
+  versionControls,
+  settingsControls,
+  menuControls,
+  networkingControls,
+];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */
 export function methodTable(groups: MethodTable[] = GROUPS): MethodTable {

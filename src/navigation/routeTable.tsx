@@ -6,8 +6,18 @@
  */
 import React, { Suspense, type ComponentType } from 'react';
 
+import { FactScreen } from '../events';
+import { CalendarItemScreen, CalendarScreen } from '../calendar';
 import { localeStr } from '../i18n';
-import { AccountScreen, EditProfileScreen, PersonalInfoScreen } from '../networking';
+import {
+  AccountScreen,
+  CalendarUserSearchScreen,
+  EditProfileScreen,
+  MyContactsScreen,
+  NotificationsScreen,
+  ParticipantListScreen,
+  PersonalInfoScreen,
+} from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
 
@@ -39,22 +49,22 @@ export type MainRoute = {
 
 export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
-  { name: 'ParticipantListScreen', component: NotBuiltScreen },
+  { name: 'ParticipantListScreen', component: ParticipantListScreen },
   { name: 'SpeakersListScreen', component: NotBuiltScreen },
   { name: 'OrgListScreen', component: NotBuiltScreen },
   { name: 'SpeakerScreen', component: NotBuiltScreen },
   { name: 'PartnerScreen', component: NotBuiltScreen },
-  { name: 'FactScreen', component: NotBuiltScreen },
+  { name: 'FactScreen', component: FactScreen },
   { name: 'MapScreen', component: NotBuiltScreen },
   { name: 'MaterialsScreen', component: NotBuiltScreen },
   { name: 'HomeScreen', component: NotBuiltScreen },
   { name: 'FullEventScreen', component: NotBuiltScreen },
   { name: 'FactsSponsorsScreen', component: NotBuiltScreen },
   { name: 'FullArticleScreen', component: NotBuiltScreen },
-  { name: 'CalendarScreen', component: NotBuiltScreen },
-  { name: 'CalendarItemScreen', component: NotBuiltScreen },
+  { name: 'CalendarScreen', component: CalendarScreen },
+  { name: 'CalendarItemScreen', component: CalendarItemScreen },
   { name: 'CalendarAddItemScreen', component: NotBuiltScreen },
-  { name: 'CalendarUserSearchScreen', component: NotBuiltScreen },
+  { name: 'CalendarUserSearchScreen', component: CalendarUserSearchScreen },
   { name: 'ChatScreen', component: NotBuiltScreen },
   { name: 'SupportChatScreen', component: NotBuiltScreen },
   { name: 'MessagesScreen', component: NotBuiltScreen },
@@ -78,7 +88,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EditProfileScreen', component: EditProfileScreen },
   {
     name: 'MyContactsScreen',
-    component: NotBuiltScreen,
+    component: MyContactsScreen,
     options: () => ({ pageTitle: localeStr('contacts'), showFAB: true }),
   },
   { name: 'WebViewScreen', component: WebViewScreen },
@@ -87,7 +97,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventSearchScreen', component: NotBuiltScreen },
   {
     name: 'NotificationsScreen',
-    component: NotBuiltScreen,
+    component: NotificationsScreen,
     options: () => ({ pageTitle: localeStr('notifications') }),
   },
   { name: 'NewsWithTagScreen', component: NotBuiltScreen },

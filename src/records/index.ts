@@ -3,5 +3,6 @@ export * from './common';
 export * from './diary';
 export * from './settings';
 export * from './menus';
+export * from './facts';
 export * from './networking';
 export * from './profile';

@@ -7,9 +7,12 @@ import type { AccountMethods } from './account';
 import type { AuthMethods } from './auth';
 import type { BadgeMethods } from './badges';
 import type { ChatMethods } from './chat';
+import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
+import type { FactMethods } from './facts';
 import type { FavoriteMethods } from './favorites';
 import type { MenuMethods } from './menus';
+import type { NetworkingMethods } from './networking';
 import type { NotificationMethods } from './notifications';
 import type { ProfileMethods } from './profile';
 import type { PushMethods } from './push';
@@ -24,6 +27,9 @@ export type RpcMethods = AuthMethods &
   FavoriteMethods &
   MenuMethods &
   AccountMethods &
+  FactMethods &
+  ContactMethods &
+  NetworkingMethods &
   BadgeMethods &
   ProfileMethods;
 
@@ -40,5 +46,8 @@ export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
 export type { MenuMethods } from './menus';
 export type { AccountMethods } from './account';
+export type { FactMethods } from './facts';
+export type { ContactMethods } from './contacts';
+export type { NetworkingMethods } from './networking';
 export type { BadgeMethods } from './badges';
 export type { ProfileMethods } from './profile';
