@@ -17,14 +17,14 @@ beforeEach(async () => {
   await control.settings({ externalAuthProviders: null, canEditProfile: true, eventBadges: true });
 });
 
-async function signInAs(login: string, password: string): Promise<Page> {
+/** Signs in; with `event`, waits until the app has chosen the current event (the side menu holds its menu). */
+async function signInAs(login: string, password: string, { event = false } = {}): Promise<Page> {
   const page = await openCard(session);
   await page.getByTestId('LoginField').fill(login);
   await page.getByTestId('PasswordField').fill(password);
   await page.getByTestId('SignInButton').click();
   await signedIn(page);
-  // The event is chosen once the side menu holds its menu.
-  await page.getByTestId('side-menu-body').waitFor({ state: 'attached' });
+  if (event) await page.getByTestId('side-menu-body').waitFor({ state: 'attached' });
   return page;
 }
 
@@ -46,7 +46,7 @@ async function alertSays(page: Page, text: string): Promise<Locator> {
 }
 
 test('the profile shows the card and the badges', async () => {
-  const page = await signInAs('oleg.kim', 'Oleg-2027');
+  const page = await signInAs('oleg.kim', 'Oleg-2027', { event: true });
   const account = await openProfile(page);
   expect(await account.getByTestId('account-names').innerText()).toMatch(/^КИМ ОЛЕГ\s*$/);
   await account.getByText('Поставляем коллаборативных роботов для складов').waitFor();
@@ -64,7 +64,7 @@ test('the profile shows the card and the badges', async () => {
 });
 
 test('an edit of two fields is saved, and the side menu card shows the new name at once', async () => {
-  const page = await signInAs('oleg.kim', 'Oleg-2027');
+  const page = await signInAs('oleg.kim', 'Oleg-2027', { event: true });
   const account = await openProfile(page);
   await account.getByTestId('account-edit').click();
   const editor = visible(page.getByTestId('EditProfileScreen'));
@@ -109,7 +109,7 @@ test('leaving the editor with unsaved changes asks first', async () => {
 });
 
 test('the personal information shows its tabs and downloads a document under its name', async () => {
-  const page = await signInAs('oleg.kim', 'Oleg-2027');
+  const page = await signInAs('oleg.kim', 'Oleg-2027', { event: true });
   const account = await openProfile(page);
   await account.getByTestId('account-menu-information').click();
   const info = visible(page.getByTestId('PersonalInfoScreen'));
