@@ -5,7 +5,7 @@ import { buildEvents, MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
 import { MENU_ICON_NAMES } from './menus';
 import { GUEST, KEYWORDS, PLATFORM_ACCOUNTS, QR_CODES, USERS } from './people';
 import { ADDRESSED_PHOTO } from './profiles';
-import { EXTRA_PARTICIPANTS } from './participants';
+import { COMPANIES, EXTRA_PARTICIPANTS } from './participants';
 import { bundledSchedule, convertSchedule, type Programme } from './programme';
 import { installationTheme } from './themes';
 import type { Seed } from './types';
@@ -36,6 +36,9 @@ const PROGRAMME_DAYS: Record<number, { fromDay: number; dayCount: number }> = {
   [MOSCOW_EVENT_ID]: { fromDay: 0, dayCount: 3 },
   [NOVOSIBIRSK_EVENT_ID]: { fromDay: 3, dayCount: 4 },
 };
+
+/** Logos of the business cards (vizit-logo-1.png and on), more than the cards that show one. */
+const VIZIT_LOGOS = 13;
 
 function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
   const specs: ImageSpec[] = [
@@ -70,6 +73,11 @@ function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
   for (const id of speakerIds) specs.push(variedSpec(`speaker-${id}.png`, 'avatar', id));
   MENU_ICON_NAMES.forEach((name, i) => specs.push(variedSpec(name, 'logo', 40 + i)));
   specs.push({ ...variedSpec(ADDRESSED_PHOTO, 'avatar', 12), public: true });
+  // The companies' logos of the catalogue, and the business cards' logos, which the app loads without a token.
+  COMPANIES.forEach((c, i) => specs.push(variedSpec(`org-${c.domain}.png`, 'logo', 60 + i)));
+  for (let i = 1; i <= VIZIT_LOGOS; i++) {
+    specs.push({ ...variedSpec(`vizit-logo-${i}.png`, 'logo', 80 + i), public: true });
+  }
   // The business cards' QR codes are shown without a token; the route map is a document of the travel information.
   for (const u of seed.users)
     specs.push({ ...variedSpec(`vcard-${u.id}.png`, 'logo', 60 + u.id), public: true });

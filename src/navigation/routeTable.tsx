@@ -11,10 +11,14 @@ import { CalendarItemScreen, CalendarScreen } from '../calendar';
 import { localeStr } from '../i18n';
 import {
   AccountScreen,
+  BookingItemScreen,
+  BookingScreen,
   CalendarUserSearchScreen,
   EditProfileScreen,
+  ExpoVizitsListScreen,
   MyContactsScreen,
   NotificationsScreen,
+  OrgListScreen,
   ParticipantListScreen,
   PersonalInfoScreen,
 } from '../networking';
@@ -51,7 +55,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
   { name: 'ParticipantListScreen', component: ParticipantListScreen },
   { name: 'SpeakersListScreen', component: NotBuiltScreen },
-  { name: 'OrgListScreen', component: NotBuiltScreen },
+  { name: 'OrgListScreen', component: OrgListScreen },
   { name: 'SpeakerScreen', component: NotBuiltScreen },
   { name: 'PartnerScreen', component: NotBuiltScreen },
   { name: 'FactScreen', component: FactScreen },
@@ -101,9 +105,9 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
     options: () => ({ pageTitle: localeStr('notifications') }),
   },
   { name: 'NewsWithTagScreen', component: NotBuiltScreen },
-  { name: 'ExpoVizitsListScreen', component: NotBuiltScreen },
-  { name: 'BookingScreen', component: NotBuiltScreen },
-  { name: 'BookingItemScreen', component: NotBuiltScreen },
+  { name: 'ExpoVizitsListScreen', component: ExpoVizitsListScreen },
+  { name: 'BookingScreen', component: BookingScreen },
+  { name: 'BookingItemScreen', component: BookingItemScreen },
   { name: 'Test', component: Dummy },
   {
     name: 'FavoritesScreen',
