@@ -1,7 +1,7 @@
 /*
  * The header of every route of the main stack, chosen in this one place: a plain bar with the back button and
- * the page title (the route parameter `pageTitle`, else the route's option `pageTitle`); a screen's `customBack`
- * replaces going back.
+ * the page title (the route parameter `pageTitle`, else the route's option `pageTitle`). A screen with its own
+ * back action (option `customBack`) gets it from the back button, after the keyboard is put away.
  */
 import { Header, HeaderBackButton } from '@react-navigation/elements';
 import type {
@@ -10,8 +10,12 @@ import type {
 } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { keyboard } from '../platform/keyboard';
 import { elementScheme } from '../theme';
 import type { MainScreenOptions } from '../ui';
+
+/** A screen's own back action runs this long after the keyboard was put away. */
+export const CUSTOM_BACK_DELAY_MS = 50;
 
 /** The title a screen's header shows. */
 export function pageTitleOf(params: unknown, options: MainScreenOptions): string {
@@ -22,8 +26,12 @@ export function pageTitleOf(params: unknown, options: MainScreenOptions): string
 
 export function StackHeader({ navigation, route, options, back }: NativeStackHeaderProps) {
   const { customBack } = options as MainScreenOptions;
-  const goBack =
-    typeof customBack === 'function' ? () => customBack(navigation) : navigation.goBack;
+  const goBack = customBack
+    ? () => {
+        keyboard.dismiss();
+        setTimeout(customBack, CUSTOM_BACK_DELAY_MS);
+      }
+    : navigation.goBack;
   return (
     <Header
       title={pageTitleOf(route.params, options as MainScreenOptions)}
@@ -31,7 +39,7 @@ export function StackHeader({ navigation, route, options, back }: NativeStackHea
       headerStyle={{ backgroundColor: elementScheme.header.backgroundcolor }}
       headerTintColor={elementScheme.header.color}
       headerLeft={
-        back || typeof customBack === 'function'
+        back
           ? (props) => (
               <HeaderBackButton
                 {...props}

@@ -7,7 +7,7 @@
 import React, { Suspense, type ComponentType } from 'react';
 
 import { FactScreen } from '../events';
-import { CalendarItemScreen, CalendarScreen } from '../calendar';
+import { CalendarAddItemScreen, CalendarItemScreen, CalendarScreen } from '../calendar';
 import { localeStr } from '../i18n';
 import {
   AccountScreen,
@@ -67,7 +67,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'FullArticleScreen', component: NotBuiltScreen },
   { name: 'CalendarScreen', component: CalendarScreen },
   { name: 'CalendarItemScreen', component: CalendarItemScreen },
-  { name: 'CalendarAddItemScreen', component: NotBuiltScreen },
+  { name: 'CalendarAddItemScreen', component: CalendarAddItemScreen },
   { name: 'CalendarUserSearchScreen', component: CalendarUserSearchScreen },
   { name: 'ChatScreen', component: NotBuiltScreen },
   { name: 'SupportChatScreen', component: NotBuiltScreen },

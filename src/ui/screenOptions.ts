@@ -24,6 +24,6 @@ export type MainScreenOptions = {
   pageTitle?: string;
   /** The diary item a screen stands for: the header offers the item's buttons. */
   calendarItem?: CalendarItem;
-  /** Called with the screen's navigation object instead of going back; it also shows the back button. */
-  customBack?: (navigation: any) => void;
+  /** The screen's own back action, in place of closing it. */
+  customBack?: () => void;
 };
