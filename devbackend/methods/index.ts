@@ -9,6 +9,7 @@ import { favoriteMethods } from './favorites';
 import { menuControls, menuMethods } from './menus';
 import { networkingControls, networkingMethods } from './networking';
 import { notificationMethods } from './notifications';
+import { profileMethods } from './profile';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
 import type { ControlTable, MethodTable } from './types';
@@ -31,6 +32,7 @@ const GROUPS: MethodTable[] = [
   contactMethods,
   networkingMethods,
   companyMethods,
+  profileMethods,
 ];
 
 /** The method areas' own test controls. */

@@ -81,6 +81,10 @@ function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
   for (let i = 1; i <= VIZIT_LOGOS; i++) {
     specs.push({ ...variedSpec(`vizit-logo-${i}.png`, 'logo', 80 + i), public: true });
   }
+  // The business cards' QR codes are shown without a token; the route map is a document of the travel information.
+  for (const u of seed.users)
+    specs.push({ ...variedSpec(`vcard-${u.id}.png`, 'logo', 60 + u.id), public: true });
+  specs.push(variedSpec('route-map.png', 'banner', 7));
   return specs;
 }
 

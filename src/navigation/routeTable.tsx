@@ -20,14 +20,17 @@ import { FactScreen } from '../events';
 import { CalendarAddItemScreen, CalendarItemScreen, CalendarScreen } from '../calendar';
 import { localeStr } from '../i18n';
 import {
+  AccountScreen,
   BookingItemScreen,
   BookingScreen,
   CalendarUserSearchScreen,
+  EditProfileScreen,
   ExpoVizitsListScreen,
   MyContactsScreen,
   NotificationsScreen,
   OrgListScreen,
   ParticipantListScreen,
+  PersonalInfoScreen,
 } from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
@@ -89,14 +92,14 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
     component: NotBuiltScreen,
     options: () => ({ pageTitle: localeStr('polls') }),
   },
-  { name: 'AccountScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
+  { name: 'AccountScreen', component: AccountScreen, options: () => ({ showFAB: true }) },
   { name: 'ActivityScreen', component: NotBuiltScreen },
   {
     name: 'PersonalInfoScreen',
-    component: NotBuiltScreen,
+    component: PersonalInfoScreen,
     options: () => ({ pageTitle: localeStr('information') }),
   },
-  { name: 'EditProfileScreen', component: NotBuiltScreen },
+  { name: 'EditProfileScreen', component: EditProfileScreen },
   {
     name: 'MyContactsScreen',
     component: MyContactsScreen,

@@ -5,6 +5,7 @@
  */
 import type { AccountMethods } from './account';
 import type { AuthMethods } from './auth';
+import type { BadgeMethods } from './badges';
 import type { ChatMethods } from './chat';
 import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
@@ -13,6 +14,7 @@ import type { FavoriteMethods } from './favorites';
 import type { MenuMethods } from './menus';
 import type { NetworkingMethods } from './networking';
 import type { NotificationMethods } from './notifications';
+import type { ProfileMethods } from './profile';
 import type { PushMethods } from './push';
 import type { VersionMethods } from './versions';
 
@@ -27,7 +29,9 @@ export type RpcMethods = AuthMethods &
   AccountMethods &
   FactMethods &
   ContactMethods &
-  NetworkingMethods;
+  NetworkingMethods &
+  BadgeMethods &
+  ProfileMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -45,3 +49,5 @@ export type { AccountMethods } from './account';
 export type { FactMethods } from './facts';
 export type { ContactMethods } from './contacts';
 export type { NetworkingMethods } from './networking';
+export type { BadgeMethods } from './badges';
+export type { ProfileMethods } from './profile';
