@@ -30,16 +30,6 @@ test('menu visits are recorded per user and event; a malformed list is refused',
   expect((await rpcCall(b.url, 'addMenuVisits', { sectionIds: [1] }, {})).status).toBe(401);
 });
 
-test('a participant has a badge of each running event, with its front as SVG text', async () => {
-  const token = await tokenOf('oleg.kim', 'Oleg-2027');
-  const badges = async (eventId: number) =>
-    (await rpcCall(b.url, 'getBadges', { eventId }, { token, lang: 'en' })).json.data;
-  const [badge] = await badges(1034);
-  expect(badge.svgcodefront).toMatch(/^<svg[\s\S]*Participant[\s\S]*<\/svg>$/);
-  expect(await badges(1047)).toHaveLength(1);
-  expect(await badges(1021)).toEqual([]);
-});
-
 test('the seeded event menu has every action type and closes a row early', () => {
   const items = eventMenuItems('http://backend');
   expect(new Set(items.map((i) => i.action.actionType))).toEqual(

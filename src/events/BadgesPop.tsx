@@ -2,7 +2,7 @@
  * The user's badges of an event, for the app-wide pop-up: one row per badge with the event's logo and name; a
  * tap shows the badge's front picture in its place.
  */
-import React, { useEffect, useState, type ReactElement } from 'react';
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchBadges, type Badge } from '../backend/badges';
@@ -25,19 +25,36 @@ export type BadgesPopProps = {
   openPopUp: (content: ReactElement) => void;
 };
 
-/** A badge's front: SVG text as a page of its own. The picture needs no scripts, and gets none. */
+/** The page of a badge's front: UTF-8, the device's width at scale 1, then the server's SVG. */
+export function badgePage(svg: string): string {
+  return (
+    '<meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +
+    svg
+  );
+}
+
+/**
+ * A badge's front: SVG text as a page of its own. The picture needs no scripts, and gets none; nothing in it may
+ * lead the view to another page.
+ */
 export function BadgeFront({ svg }: { svg: string }) {
+  const loaded = useRef(false);
   return (
     <View style={styles.front} testID="BadgeFront">
       <WebView
-        source={{
-          html:
-            '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-            `<body style="margin:0">${svg}</body>`,
-        }}
+        source={{ html: badgePage(svg) }}
         originWhitelist={['*']}
         javaScriptEnabled={false}
         scrollEnabled={false}
+        scalesPageToFit={false}
+        onShouldStartLoadWithRequest={({ url }) => {
+          // The page itself is the only load: its own document ("about:", once a "data:" one); no address.
+          if (/^about:/i.test(url)) return true;
+          if (!/^data:/i.test(url) || loaded.current) return false;
+          loaded.current = true;
+          return true;
+        }}
         style={styles.front}
       />
     </View>

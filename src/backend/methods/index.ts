@@ -15,6 +15,7 @@ import type { MenuVisitMethods } from './menuVisits';
 import type { MenuMethods } from './menus';
 import type { NetworkingMethods } from './networking';
 import type { NotificationMethods } from './notifications';
+import type { ProfileMethods } from './profile';
 import type { PushMethods } from './push';
 import type { VersionMethods } from './versions';
 
@@ -31,7 +32,8 @@ export type RpcMethods = AuthMethods &
   AccountMethods &
   FactMethods &
   ContactMethods &
-  NetworkingMethods;
+  NetworkingMethods &
+  ProfileMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -41,7 +43,7 @@ export type { AuthMethods, DeviceTokenAnswer, LowerCredentials, UpperCredentials
 export type { PushMethods } from './push';
 export type { ChatMethods, RoomInfoAnswer } from './chat';
 export type { VersionMethods } from './versions';
-export type { DiaryMethods } from './diary';
+export type { DiaryMethods, NewItemParams, SavedItemFields } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
 export type { MenuVisitMethods } from './menuVisits';
@@ -51,3 +53,4 @@ export type { AccountMethods } from './account';
 export type { FactMethods } from './facts';
 export type { ContactMethods } from './contacts';
 export type { NetworkingMethods } from './networking';
+export type { ProfileMethods } from './profile';
