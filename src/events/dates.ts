@@ -1,8 +1,40 @@
 /*
- * Day keys ("YYYY-MM-DD") of the programme and the diary: picking the day a list opens on, ordering keys, and
- * grouping diary items by the day on which they start on this phone.
+ * Day keys ("YYYY-MM-DD") of the programme and the diary: the day of a session at its own offset, the day
+ * strip's labels, picking the day a list opens on, ordering keys, and grouping diary items by the day on which
+ * they start on this phone.
  */
+import { WeekDays } from '../config';
 import type { CalendarItem } from '../records';
+
+const HOUR_MS = 3600 * 1000;
+
+/** An offset in hours as a number; anything else counts as 0. */
+export function offsetOf(hours: unknown): number {
+  return typeof hours === 'number' && Number.isFinite(hours) ? hours : 0;
+}
+
+/**
+ * The day key of a date-time as seen at a fixed offset in hours east of UTC (a missing offset counts as 0),
+ * whatever the device's own zone; "" for a date-time that cannot be read.
+ */
+export function dayKeyAt(dateTime: unknown, offsetHours?: unknown): string {
+  const at = typeof dateTime === 'string' ? Date.parse(dateTime) : NaN;
+  if (Number.isNaN(at)) return '';
+  return new Date(at + offsetOf(offsetHours) * HOUR_MS).toISOString().slice(0, 10);
+}
+
+/**
+ * The day strip's label of a day key: "DD.MM", a line break and the weekday's short name in the language
+ * ("ru" Russian, else English). The key is a calendar date, so the label is the same in every zone.
+ */
+export function dayStripLabel(key: string, lang: string): string {
+  const [y, m, d] = String(key).split('-').map(Number);
+  const date = new Date(Date.UTC(y, (m || 1) - 1, d || 1));
+  if (Number.isNaN(date.getTime())) return String(key);
+  const names = WeekDays[(date.getUTCDay() + 6) % 7][lang === 'ru' ? 'ru' : 'en'];
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getUTCDate())}.${pad(date.getUTCMonth() + 1)}\n${names.short}`;
+}
 
 /** A day key of the device's local calendar. */
 function localDayKey(date: Date): string {

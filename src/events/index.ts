@@ -1,4 +1,34 @@
 /* Events and programme: the screens and widgets that other units use. */
 export { EventMenu, type EventMenuProps } from './EventMenu';
 export { FactCard, SkeletonFactCard, type FactCardProps } from './FactCard';
-export { getNearestDate, isLater, parseCalItems, sortDayKeys } from './dates';
+export {
+  dayKeyAt,
+  dayStripLabel,
+  getNearestDate,
+  isLater,
+  offsetOf,
+  parseCalItems,
+  sortDayKeys,
+} from './dates';
+export { endedBeforeToday, eventDateRange, offsetLabel } from './eventDates';
+export { chooseEvent, storeEventChoice, takeEventsAnswer, type EventChoice } from './eventChoice';
+export {
+  compareSpeakers,
+  hostPersonName,
+  parseFilterToArray,
+  type ProgrammeIndexResult,
+} from './programmeIndex';
+export {
+  applyFilter,
+  chosenId,
+  filterSummary,
+  getFilterOptions,
+  updateFilter,
+} from './programmeFilter';
+export {
+  checkProgramme,
+  isProgrammeCurrent,
+  loadFilters,
+  reloadProgramme,
+  type ProgrammeCheckHooks,
+} from './programmeLoader';

@@ -6,6 +6,7 @@
 import type { AuthMethods } from './auth';
 import type { ChatMethods } from './chat';
 import type { DiaryMethods } from './diary';
+import type { EventMethods } from './events';
 import type { FavoriteMethods } from './favorites';
 import type { NotificationMethods } from './notifications';
 import type { PushMethods } from './push';
@@ -17,7 +18,8 @@ export type RpcMethods = AuthMethods &
   ChatMethods &
   DiaryMethods &
   NotificationMethods &
-  FavoriteMethods;
+  FavoriteMethods &
+  EventMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -30,3 +32,4 @@ export type { VersionMethods } from './versions';
 export type { DiaryMethods } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
+export type { EventMethods } from './events';
