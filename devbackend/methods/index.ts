@@ -1,6 +1,7 @@
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
 import { diaryMethods } from './diary';
+import { eventMethods } from './events';
 import { favoriteMethods } from './favorites';
 import { notificationMethods } from './notifications';
 import { pushMethods } from './push';
@@ -17,6 +18,7 @@ const GROUPS: MethodTable[] = [
   diaryMethods,
   notificationMethods,
   favoriteMethods,
+  eventMethods,
 ];
 
 /** The method areas' own test controls. */

@@ -6,6 +6,7 @@
  */
 import React, { Suspense, type ComponentType } from 'react';
 
+import { EventScreen, FactsSponsorsScreen, HomeScreen } from '../events';
 import { localeStr } from '../i18n';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
@@ -37,7 +38,7 @@ export type MainRoute = {
 };
 
 export const MAIN_ROUTES: readonly MainRoute[] = [
-  { name: 'EventScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
+  { name: 'EventScreen', component: EventScreen, options: () => ({ showFAB: true }) },
   { name: 'ParticipantListScreen', component: NotBuiltScreen },
   { name: 'SpeakersListScreen', component: NotBuiltScreen },
   { name: 'OrgListScreen', component: NotBuiltScreen },
@@ -46,9 +47,9 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'FactScreen', component: NotBuiltScreen },
   { name: 'MapScreen', component: NotBuiltScreen },
   { name: 'MaterialsScreen', component: NotBuiltScreen },
-  { name: 'HomeScreen', component: NotBuiltScreen },
+  { name: 'HomeScreen', component: HomeScreen },
   { name: 'FullEventScreen', component: NotBuiltScreen },
-  { name: 'FactsSponsorsScreen', component: NotBuiltScreen },
+  { name: 'FactsSponsorsScreen', component: FactsSponsorsScreen },
   { name: 'FullArticleScreen', component: NotBuiltScreen },
   { name: 'CalendarScreen', component: NotBuiltScreen },
   { name: 'CalendarItemScreen', component: NotBuiltScreen },
