@@ -62,11 +62,15 @@ export function withProgramme(fact: Fact, programs: readonly (Program | null)[] 
 /** The pixel size of a picture given as an address; 0 by 0 when it cannot be measured. */
 function measure(uri: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve) => {
-    Image.getSize(
-      uri,
-      (width, height) => resolve({ width, height }),
-      () => resolve({ width: 0, height: 0 }),
-    );
+    try {
+      Image.getSize(
+        uri,
+        (width, height) => resolve({ width, height }),
+        () => resolve({ width: 0, height: 0 }),
+      );
+    } catch {
+      resolve({ width: 0, height: 0 });
+    }
   });
 }
 

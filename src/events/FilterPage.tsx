@@ -17,7 +17,7 @@ import {
 
 import { GF } from '../config';
 import { localeStr } from '../i18n';
-import type { FilterSelection, FilterType, Id } from '../records';
+import type { AvailableFilter, FilterSelection, FilterType, Id } from '../records';
 import {
   closePopUp,
   openPopUp,
@@ -30,6 +30,7 @@ import {
   useAppSelector,
   useCurrentEvent,
   useLang,
+  type CurrentEvent,
 } from '../state';
 import { elementScheme } from '../theme';
 import { Button, ComboBox, P, type ComboBoxOption } from '../ui';
@@ -69,6 +70,21 @@ const OFFERED = {
 
 type Option = ComboBoxOption<Id | null>;
 
+/**
+ * The values the pop-up offers: the stored ones, or, while none are stored, those of the chosen programme (all
+ * values when none is chosen), which the page stores when it is shown.
+ */
+function offeredValues(event: CurrentEvent): AvailableFilter {
+  if (Object.keys(event.available_filter ?? {}).length > 0) return event.available_filter;
+  return getFilterOptions(
+    event.fact_array,
+    event.id_map,
+    chosenId(event.current_filter?.Programs) ?? '-1',
+    '',
+    event.filter_schema,
+  );
+}
+
 /** One filter type's drop-down; its options are computed once, when it is shown. */
 export function FilterPickerCard({
   filter_type,
@@ -102,7 +118,7 @@ export function FilterPickerCard({
       ];
     }
     const [dictionary, idField, nameField] = OFFERED[filter_type];
-    const offered = event.available_filter?.[filter_type];
+    const offered = offeredValues(event)[filter_type];
     if (!Array.isArray(offered) || offered.length === 0) return [none];
     const records = new Map<string, Record<string, unknown>>();
     for (const r of (filters[dictionary] ?? []) as Record<string, unknown>[]) {
@@ -189,17 +205,7 @@ export function FilterPage() {
 
   useEffect(() => {
     if (Object.keys(event.available_filter ?? {}).length === 0) {
-      dispatch(
-        setAvailableFilter({
-          available_filter: getFilterOptions(
-            event.fact_array,
-            event.id_map,
-            chosenId(event.current_filter?.Programs) ?? '-1',
-            '',
-            event.filter_schema,
-          ),
-        }),
-      );
+      dispatch(setAvailableFilter({ available_filter: offeredValues(event) }));
     }
     // Once, when the page is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
