@@ -17,7 +17,7 @@ import type {
   Speaker,
   SpeakerLink,
 } from '../records';
-import { dayKeyAt } from './dates';
+import { dayKeyAt } from './dayKey';
 
 export type ProgrammeIndexResult = {
   /** `FactID` as text to the fact; only facts with at least one tag. */
