@@ -74,7 +74,9 @@ async function userApp(user: TestUser, group: string[]): Promise<AppStore> {
 }
 
 /** Fills in and sends the question dialog that the ticket shows in the pop-up. */
-function send(store: AppStore, subject: string, text: string) {
+async function send(store: AppStore, subject: string, text: string) {
+  // The dialog is loaded with the signed-in screens' widgets when the ticket first asks for it.
+  await whenState(store, (s) => s.popUps.content !== null, 'the dialog');
   render(store.getState().popUps.content as ReactElement);
   fireEvent.changeText(screen.getByTestId('question-subject'), subject);
   fireEvent.changeText(screen.getByTestId('question-text'), text);
@@ -114,7 +116,7 @@ test('a ticket: the room, its first message and registration, then both staff in
       });
     });
     const before = Date.now();
-    send(store, 'Не работает бейдж', 'Бейдж не открывается на входе');
+    await send(store, 'Не работает бейдж', 'Бейдж не открывается на входе');
     expect(store.getState().popUps.content).toBeNull();
     await within(ended, 'the ending of the ticket');
 
@@ -171,7 +173,7 @@ test('a ticket whose registration fails: the error alert, the room left, the dia
   const ending = jest.fn();
   const busy: boolean[] = [];
   openSupportTicket({ ending, onBusy: (b) => busy.push(b) });
-  send(store, 'Оплата', 'Не прошла оплата');
+  await send(store, 'Оплата', 'Не прошла оплата');
 
   await whenState(store, (s) => s.popUps.content !== null, 'the dialog to come back');
   expect(fakeAlert.last).toMatchObject({ title: '', message: 'Произошла ошибка' });
