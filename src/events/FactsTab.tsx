@@ -25,9 +25,9 @@ import {
 } from '../state';
 import { elementScheme } from '../theme';
 import { P, SimpleCardView } from '../ui';
-import { FilterIcon } from '../widgets';
 import { dayStripLabel, getNearestDate } from './dates';
 import { FactCard } from './FactCard';
+import { FilterIcon } from './icons';
 import { applyFilter, chosenId, filterSummary, getFilterOptions } from './programmeFilter';
 
 /** How many facts a page adds. */

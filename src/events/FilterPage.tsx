@@ -3,8 +3,6 @@
  * programmes), a picker per further filter type, the translation and stream switches, "Apply" and "Clear". Every
  * choice is stored at once, so the day list behind the pop-up follows it; "Apply" only closes the pop-up.
  */
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import React, { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -33,7 +31,7 @@ import {
   type CurrentEvent,
 } from '../state';
 import { elementScheme } from '../theme';
-import { Button, ComboBox, P, type ComboBoxOption } from '../ui';
+import { Button, ComboBox, EventIcon, P, type ComboBoxOption } from '../ui';
 import { chosenId, getFilterOptions, updateFilter } from './programmeFilter';
 
 /** The pop-up is covered this long after a choice in a picker. */
@@ -253,7 +251,7 @@ export function FilterPage() {
               </P>
             )}
           </View>
-          <Feather name="chevron-down" size={17} color="grey" />
+          <EventIcon lib="Feather" name="chevron-down" size={17} color="grey" noChip />
         </TouchableOpacity>
       )}
       {PICKER_TYPES.filter((p) => types[p.type]?.hidden !== true).map((p) => (
@@ -270,7 +268,14 @@ export function FilterPage() {
           value={event.syncOnly === true}
           onChange={(v) => dispatch(setSyncOnly(v))}
           icon={
-            <FontAwesome6 name="headphones" color="#bf1370" size={12} style={styles.headphones} />
+            <EventIcon
+              lib="FontAwesome6"
+              name="headphones"
+              color="#bf1370"
+              size={12}
+              noChip
+              viewStyle={styles.headphones}
+            />
           }
         />
       )}

@@ -1,47 +1,10 @@
-/* Events and programme: the screens and widgets that other units use. */
-export { HomeScreen, EVENTS_RETRY_MS } from './HomeScreen';
-export { EventCard, type EventCardProps } from './EventCard';
-export { EventButton, type EventButtonProps } from './EventButton';
-export { EventScreen } from './EventScreen';
-export {
-  FactsSponsorsScreen,
-  type AfterLoadProgram,
-  type FactsSponsorsParams,
-  type ProgrammeTab,
-} from './FactsSponsorsScreen';
-export { FactsTab, type FactsTabProps } from './FactsTab';
-export { FilterPage, FilterPickerCard, ModalPrograms } from './FilterPage';
-export { CalendarSmallIcon, PlacePinIcon } from './icons';
+/*
+ * Events and programme: what other units use. The screens come through `loadEventScreens`, a chunk of their
+ * own loaded the first time one is shown, so that the date helpers the polls need bring no screen with them.
+ */
+export const loadEventScreens = () => import('./screens');
+
+export type { AfterLoadProgram, FactsSponsorsParams, ProgrammeTab } from './FactsSponsorsScreen';
 export { EventMenu, type EventMenuProps } from './EventMenu';
 export { FactCard, SkeletonFactCard, type FactCardProps } from './FactCard';
-export {
-  dayKeyAt,
-  dayStripLabel,
-  getNearestDate,
-  isLater,
-  offsetOf,
-  parseCalItems,
-  sortDayKeys,
-} from './dates';
-export { endedBeforeToday, eventDateRange, offsetLabel } from './eventDates';
-export { chooseEvent, storeEventChoice, takeEventsAnswer, type EventChoice } from './eventChoice';
-export {
-  compareSpeakers,
-  hostPersonName,
-  parseFilterToArray,
-  type ProgrammeIndexResult,
-} from './programmeIndex';
-export {
-  applyFilter,
-  chosenId,
-  filterSummary,
-  getFilterOptions,
-  updateFilter,
-} from './programmeFilter';
-export {
-  checkProgramme,
-  isProgrammeCurrent,
-  loadFilters,
-  reloadProgramme,
-  type ProgrammeCheckHooks,
-} from './programmeLoader';
+export { getNearestDate, isLater, parseCalItems, sortDayKeys } from './dates';

@@ -6,7 +6,7 @@
  */
 import React, { Suspense, type ComponentType } from 'react';
 
-import { EventScreen, FactsSponsorsScreen, HomeScreen } from '../events';
+import { loadEventScreens } from '../events';
 import { localeStr } from '../i18n';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
@@ -29,6 +29,12 @@ function shownOnDemand(load: () => Promise<ComponentType<any>>): ComponentType<a
  */
 const Dummy = shownOnDemand(() => import('../content').then((m) => m.Dummy));
 const WebViewScreen = shownOnDemand(() => import('../webview').then((m) => m.WebViewScreen));
+// The events unit's screens come in one chunk of their own, apart from the date helpers that the polls load.
+const HomeScreen = shownOnDemand(() => loadEventScreens().then((m) => m.HomeScreen));
+const EventScreen = shownOnDemand(() => loadEventScreens().then((m) => m.EventScreen));
+const FactsSponsorsScreen = shownOnDemand(() =>
+  loadEventScreens().then((m) => m.FactsSponsorsScreen),
+);
 
 export type MainRoute = {
   name: string;

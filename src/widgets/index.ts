@@ -4,4 +4,3 @@
  * loaded before the sign-in; a unit the first screen loads takes it with import() when it is needed.
  */
 export { QuestionModal, type QuestionModalProps } from './dialogs/QuestionModal';
-export { FilterIcon } from './FilterIcon';
