@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { escapeHtml, field, sendBytes, sendJson } from './http';
 import { inLang, type Lang, pick, t, toLang } from './i18n';
+import { MATERIAL_PAGES, MATERIALS_PATH } from './seed/factInfo';
 import { normalizeEmail, type BackendState, verifySecret } from './state';
 
 /** Pages of the organiser's site that the app opens in its web view, and the captcha stand-in. */
@@ -93,6 +94,20 @@ function outsidePage(lang: Lang): string {
   );
 }
 
+/** A material of a fact that the app opens inside: a page of the organiser's site. */
+function materialPage(lang: Lang, slug: string): string | null {
+  const material = Object.prototype.hasOwnProperty.call(MATERIAL_PAGES, slug)
+    ? MATERIAL_PAGES[slug]
+    : null;
+  if (!material) return null;
+  const title = pick(material.title, lang);
+  return page(
+    lang,
+    title,
+    `<h1 id="material-title">${escapeHtml(title)}</h1><div class="card"><p>${escapeHtml(pick(material.text, lang))}</p></div>`,
+  );
+}
+
 /** The hosted sign-in page: it signs in by login and password and hands the app a device token. */
 function signInPage(lang: Lang, deviceId: string, staticLang: boolean): string {
   const L = inLang(lang);
@@ -175,7 +190,11 @@ export function handlePages(
   else if (get && p === `${PAGES}/policy`) html(res, policyPage(lang), head);
   else if (get && p === `${PAGES}/about`) html(res, aboutPage(lang), head);
   else if (get && p === `${PAGES}/outside`) html(res, outsidePage(lang), head);
-  else if (get && (p === `${PAGES}/auth` || p === `${PAGES}/auth/`)) {
+  else if (get && p.startsWith(`${MATERIALS_PATH}/`)) {
+    const material = materialPage(lang, p.slice(MATERIALS_PATH.length + 1));
+    if (!material) return false;
+    html(res, material, head);
+  } else if (get && (p === `${PAGES}/auth` || p === `${PAGES}/auth/`)) {
     html(
       res,
       signInPage(

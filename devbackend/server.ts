@@ -21,6 +21,7 @@ import { uploadNamed } from './methods/chat';
 import { AUTH_TEXTS } from './methods/types';
 import { HomeserverLink } from './homeserver';
 import { handlePages, PAGES } from './pages';
+import { handleVote, isVotePath } from './vote';
 import { applyRule, type Deps, handleRpc, record, statusText } from './rpc';
 import { RequestLog, RuleBook } from './rules';
 import { buildSeed } from './seed';
@@ -220,7 +221,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       return handleTestControl(state, rules, requestLog, req, res, reqUrl, bodyOf(req, raw));
     }
 
-    const isApi = API_PREFIXES.some((prefix) => p.startsWith(prefix)) || p === EXPO_CABINET;
+    const isApi =
+      API_PREFIXES.some((prefix) => p.startsWith(prefix)) || p === EXPO_CABINET || isVotePath(p);
     if (isApi) {
       const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
       const body = bodyOf(req, raw);
@@ -245,6 +247,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       }
       if (expo && handleExpo(state, req, res, reqUrl, body, url)) return;
       if (p.startsWith(`${PAGES}/`) && handlePages(state, req, res, reqUrl, body)) return;
+      if (handleVote(state, req, res, reqUrl)) return;
       return sendJson(res, 404, { statusDescription: pick(TEXT.notFound, 'ru') });
     }
 

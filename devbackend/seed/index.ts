@@ -1,9 +1,12 @@
 import { type ImageSpec, variedSpec } from '../images';
 import { buildDiary } from './diary';
 import { cloudDaysProgramme } from './cloudDays';
+import { annaMoreEntries, buildContacts, buildVizits, finishedMeeting } from './diaryMore';
 import { BENGALURU_EVENT_ID, buildEvents, MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
+import { MENU_ICON_NAMES } from './menus';
 import { PARTNER_LOGOS, partnerMap, partnerRecords } from './partners';
 import { GUEST, KEYWORDS, PLATFORM_ACCOUNTS, QR_CODES, USERS } from './people';
+import { ADDRESSED_PHOTO } from './profiles';
 import { bundledSchedule, convertSchedule, type Programme } from './programme';
 import { installationTheme } from './themes';
 import type { Seed } from './types';
@@ -17,6 +20,7 @@ export {
 } from './events';
 export type {
   ChatCredentials,
+  ContactSeed,
   DiaryRecord,
   DiarySeed,
   MailingSeed,
@@ -28,6 +32,7 @@ export type {
   QrSeed,
   Seed,
   UserSeed,
+  VizitSeed,
 } from './types';
 
 /** The avatar of users who registered with an invitation keyword. */
@@ -81,7 +86,19 @@ function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
   }
   for (const id of speakerIds) specs.push(variedSpec(`speaker-${id}.png`, 'avatar', id));
   PARTNER_LOGOS.forEach((name, i) => specs.push(variedSpec(name, 'logo', i * 5 + 2)));
+  MENU_ICON_NAMES.forEach((name, i) => specs.push(variedSpec(name, 'logo', 40 + i)));
+  specs.push({ ...variedSpec(ADDRESSED_PHOTO, 'avatar', 12), public: true });
   return specs;
+}
+
+/** The personal data, with the further entries, business cards and contacts of ./diaryMore. */
+function diaryOf(now: number, programmes: Record<number, Programme>): Seed['diary'] {
+  const diary = buildDiary(now);
+  diary.items[11] = [...(diary.items[11] ?? []), ...annaMoreEntries(now, programmes)];
+  const dmitry = (diary.meetings['8b2d6e40-91c3-4f0a-b7e2-3c5a9d1e2b12'] ??= {});
+  const siberia = '9c4b2e81-5a3f-4d17-b0e6-2f8a1c7d1047';
+  dmitry[siberia] = [...(dmitry[siberia] ?? []), finishedMeeting(now)];
+  return { ...diary, vizits: buildVizits(), contacts: buildContacts() };
 }
 
 /** Builds the seed data for a backend started at `now`. */
@@ -127,7 +144,7 @@ export function buildSeed(now: number): Seed {
     qrCodes: structuredClone(QR_CODES),
     installationTheme: installationTheme(new Date(now).toISOString()),
     programmes,
-    diary: buildDiary(now),
+    diary: diaryOf(now, programmes),
   };
   return { ...base, images: images(base) };
 }

@@ -36,7 +36,7 @@ export interface BrowserSession {
   readonly context: BrowserContext;
   /** Opens the app (or a path of it) in a fresh page. */
   open(pathname?: string): Promise<Page>;
-  /** A fresh context: no stored state (a new installation), in another time zone when one is named. */
+  /** A fresh context: no stored state (a new installation); `timezoneId` overrides the run's time zone. */
   fresh(options?: { locale?: string; timezoneId?: string }): Promise<Page>;
   /** A screenshot of the page as artifacts/e2e/NAME.png. */
   snapshot(name: string, options?: { fullPage?: boolean }): Promise<void>;

@@ -25,6 +25,7 @@ import { FilterPage } from './FilterPage';
 import { PartnersTab } from './PartnersTab';
 import { checkProgramme } from './programmeLoader';
 import { SpeakersTab } from './SpeakersTab';
+import type { FactCardNavigation } from './useFactCard';
 
 /** The filter pop-up opens this long after the screen when the route asks for it. */
 export const AUTO_OPEN_FILTERS_MS = 600;
@@ -78,7 +79,7 @@ export function defaultTabs(event: EventRecord): ProgrammeTab[] {
 }
 
 type Props = {
-  navigation: { setParams: (params: object) => void };
+  navigation: FactCardNavigation & { setParams: (params: object) => void };
   route: { params?: FactsSponsorsParams };
 };
 

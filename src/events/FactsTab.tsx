@@ -28,6 +28,7 @@ import { P, SimpleCardView } from '../ui';
 import { dayStripLabel, getNearestDate } from './dates';
 import { FactCard } from './FactCard';
 import { FilterIcon } from './icons';
+import type { FactCardNavigation } from './useFactCard';
 import { applyFilter, chosenId, filterSummary, getFilterOptions } from './programmeFilter';
 
 /** How many facts a page adds. */
@@ -38,7 +39,7 @@ export const STRIP_SCROLL_DELAY_MS = 1000;
 const DAY_STEP = 65;
 
 export type FactsTabProps = {
-  navigation: unknown;
+  navigation: FactCardNavigation;
   /** Opens the filter pop-up. */
   toggleFilterView?: () => void;
   selectedProgramId?: Id;

@@ -80,9 +80,12 @@ function load(filter: FilterSelection = { Programs: [], FactTypes: [], Places: [
 function show(props: Partial<React.ComponentProps<typeof FactsTab>> = {}, day = 11, hour = 12) {
   jest.useFakeTimers({ now: new Date(2024, 5, day, hour, 0) });
   const toggle = jest.fn();
-  const view = renderScreen(<FactsTab navigation={{}} toggleFilterView={toggle} {...props} />, {
-    lang: 'ru',
-  });
+  const view = renderScreen(
+    <FactsTab navigation={{ navigate: jest.fn() }} toggleFilterView={toggle} {...props} />,
+    {
+      lang: 'ru',
+    },
+  );
   return { toggle, view };
 }
 

@@ -11,7 +11,13 @@ function programme() {
   const day = (h: number) => `2024-06-10T${String(h).padStart(2, '0')}:00:00Z`;
   const facts: Fact[] = [
     { FactID: 1, StartDate: day(9), Tags: [1], FactPlaceID: 8, Speakers: [{ SpeakerID: 50 }] },
-    { FactID: 2, StartDate: day(10), Tags: [1, 20], FactPlaceID: 7, hostOrgs: [{ id: 7 }] },
+    {
+      FactID: 2,
+      StartDate: day(10),
+      Tags: [1, 20],
+      FactPlaceID: 7,
+      hostOrgs: [{ id: 7, name: 'Организатор' }],
+    },
     {
       FactID: 3,
       StartDate: day(11),

@@ -4,3 +4,5 @@ export * from './diary';
 export * from './events';
 export * from './programme';
 export * from './settings';
+export * from './menus';
+export * from './facts';

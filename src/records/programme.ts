@@ -5,33 +5,7 @@
  * checks them where they enter: a record without its id is left out, a field of the wrong type is dropped.
  */
 import type { Id } from './common';
-
-/** A session's speaker with the role; the indexing adds the `FactID` of the fact that holds the link. */
-export type SpeakerLink = {
-  SpeakerID: Id;
-  SpeakerRole?: string;
-  SpeakerRoleEN?: string;
-  FactID?: Id;
-  [key: string]: any;
-};
-
-export type HostOrg = { id: Id; name?: string; [key: string]: any };
-export type HostSpeaker = {
-  id: Id;
-  surname?: string;
-  name?: string;
-  patronymic?: string;
-  [key: string]: any;
-};
-
-/** One document or link of a fact, a partner or the materials screen. */
-export type Material = {
-  name?: string;
-  url?: string;
-  /** Open in the app's web view; else outside the app after a confirmation. */
-  internal?: boolean;
-  [key: string]: any;
-};
+import type { HostOrg, HostSpeaker, Material, SpeakerLink } from './facts';
 
 /** One session of the programme. */
 export type Fact = {
