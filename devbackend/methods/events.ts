@@ -5,8 +5,8 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import type { Lang } from '../i18n';
 import type { EventSeed } from '../seed';
+import { factExtraFields } from '../seed/factInfo';
 import type { Programme } from '../seed/programme';
 import type { BackendState } from '../state';
 import { localise, requestEvent } from './diary';
@@ -71,8 +71,12 @@ function programmeOf(state: BackendState, data: Record<string, unknown>): Progra
   return id === undefined ? undefined : state.seed.programmes[id];
 }
 
-function factsOf(p: Programme | undefined, lang: Lang) {
-  return structuredClone(p ? (p.factsByLang?.[lang] ?? p.facts) : []);
+/** The programme's facts in a language, each with its extras of the seed (materials, website, hosts). */
+function factsOf(p: Programme | undefined, ctx: RpcContext) {
+  return structuredClone(p ? (p.factsByLang?.[ctx.lang] ?? p.facts) : []).map((f) => ({
+    ...f,
+    ...factExtraFields(f.FactID, ctx.baseUrl, ctx.lang),
+  }));
 }
 
 export const eventMethods: MethodTable = {
@@ -91,14 +95,14 @@ export const eventMethods: MethodTable = {
   /** Every fact of the event's programme. */
   getEventFacts(data, ctx) {
     ctx.requireUser();
-    return factsOf(programmeOf(ctx.state, data), ctx.lang);
+    return factsOf(programmeOf(ctx.state, data), ctx);
   },
 
   /** The facts that have not ended yet, the earliest first, at most ten. */
   tenClosestFacts(data, ctx) {
     ctx.requireUser();
     const now = ctx.now();
-    return factsOf(programmeOf(ctx.state, data), ctx.lang)
+    return factsOf(programmeOf(ctx.state, data), ctx)
       .filter((f) => Date.parse(f.EndDate) > now)
       .sort((a, b) => Date.parse(a.StartDate) - Date.parse(b.StartDate))
       .slice(0, NEXT_FACTS);
