@@ -1,9 +1,7 @@
-/*
- * Events and programme: what other units use. The screens come through `loadEventScreens`, a chunk of their
- * own loaded the first time one is shown, so that the date helpers the polls need bring no screen with them.
- */
-export const loadEventScreens = () => import('./screens');
-
+/* Events and programme: the screens and widgets that other units use. */
+export { HomeScreen } from './HomeScreen';
+export { EventScreen } from './EventScreen';
+export { FactsSponsorsScreen } from './FactsSponsorsScreen';
 export type { AfterLoadProgram, FactsSponsorsParams, ProgrammeTab } from './FactsSponsorsScreen';
 export { EventMenu, type EventMenuProps } from './EventMenu';
 export { FactCard, SkeletonFactCard, type FactCardProps } from './FactCard';

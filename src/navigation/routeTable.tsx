@@ -7,8 +7,14 @@
 import React, { Suspense, type ComponentType } from 'react';
 
 import { CalendarItemScreen, CalendarScreen } from '../calendar';
-import { FactScreen, loadEventScreens } from '../events';
+import { EventScreen, FactScreen, FactsSponsorsScreen, HomeScreen } from '../events';
 import { localeStr } from '../i18n';
+import {
+  CalendarUserSearchScreen,
+  MyContactsScreen,
+  NotificationsScreen,
+  ParticipantListScreen,
+} from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
 
@@ -30,12 +36,6 @@ function shownOnDemand(load: () => Promise<ComponentType<any>>): ComponentType<a
  */
 const Dummy = shownOnDemand(() => import('../content').then((m) => m.Dummy));
 const WebViewScreen = shownOnDemand(() => import('../webview').then((m) => m.WebViewScreen));
-// The events unit's screens come in one chunk of their own, apart from the date helpers that the polls load.
-const HomeScreen = shownOnDemand(() => loadEventScreens().then((m) => m.HomeScreen));
-const EventScreen = shownOnDemand(() => loadEventScreens().then((m) => m.EventScreen));
-const FactsSponsorsScreen = shownOnDemand(() =>
-  loadEventScreens().then((m) => m.FactsSponsorsScreen),
-);
 
 export type MainRoute = {
   name: string;
@@ -46,7 +46,7 @@ export type MainRoute = {
 
 export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventScreen', component: EventScreen, options: () => ({ showFAB: true }) },
-  { name: 'ParticipantListScreen', component: NotBuiltScreen },
+  { name: 'ParticipantListScreen', component: ParticipantListScreen },
   { name: 'SpeakersListScreen', component: NotBuiltScreen },
   { name: 'OrgListScreen', component: NotBuiltScreen },
   { name: 'SpeakerScreen', component: NotBuiltScreen },
@@ -61,7 +61,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'CalendarScreen', component: CalendarScreen },
   { name: 'CalendarItemScreen', component: CalendarItemScreen },
   { name: 'CalendarAddItemScreen', component: NotBuiltScreen },
-  { name: 'CalendarUserSearchScreen', component: NotBuiltScreen },
+  { name: 'CalendarUserSearchScreen', component: CalendarUserSearchScreen },
   { name: 'ChatScreen', component: NotBuiltScreen },
   { name: 'SupportChatScreen', component: NotBuiltScreen },
   { name: 'MessagesScreen', component: NotBuiltScreen },
@@ -85,7 +85,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EditProfileScreen', component: NotBuiltScreen },
   {
     name: 'MyContactsScreen',
-    component: NotBuiltScreen,
+    component: MyContactsScreen,
     options: () => ({ pageTitle: localeStr('contacts'), showFAB: true }),
   },
   { name: 'WebViewScreen', component: WebViewScreen },
@@ -94,7 +94,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventSearchScreen', component: NotBuiltScreen },
   {
     name: 'NotificationsScreen',
-    component: NotBuiltScreen,
+    component: NotificationsScreen,
     options: () => ({ pageTitle: localeStr('notifications') }),
   },
   { name: 'NewsWithTagScreen', component: NotBuiltScreen },

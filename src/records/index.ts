@@ -6,3 +6,4 @@ export * from './programme';
 export * from './settings';
 export * from './menus';
 export * from './facts';
+export * from './networking';

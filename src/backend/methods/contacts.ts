@@ -4,7 +4,7 @@ import type { Id } from '../../records';
 export type ContactMethods = {
   addContact: {
     /** A registered user by id, or a person by the raw text of the business card. */
-    params: { user_id_tz5: number } | { user_v_card: string };
+    params: { user_id_tz5: number | string } | { user_v_card: string };
     answer: unknown;
   };
   updateContact: { params: { id: Id; comment: string }; answer: unknown };
