@@ -7,7 +7,7 @@ import { MENU_ICON_NAMES } from './menus';
 import { PARTNER_LOGOS, partnerMap, partnerRecords } from './partners';
 import { GUEST, KEYWORDS, PLATFORM_ACCOUNTS, QR_CODES, USERS } from './people';
 import { ADDRESSED_PHOTO } from './profiles';
-import { EXTRA_PARTICIPANTS } from './participants';
+import { COMPANIES, EXTRA_PARTICIPANTS } from './participants';
 import { bundledSchedule, convertSchedule, type Programme } from './programme';
 import { installationTheme } from './themes';
 import type { Seed } from './types';
@@ -58,6 +58,9 @@ const PROGRAMME_DAYS: Record<
   },
 };
 
+/** Logos of the business cards (vizit-logo-1.png and on), more than the cards that show one. */
+const VIZIT_LOGOS = 13;
+
 function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
   const specs: ImageSpec[] = [
     {
@@ -92,6 +95,11 @@ function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
   PARTNER_LOGOS.forEach((name, i) => specs.push(variedSpec(name, 'logo', i * 5 + 2)));
   MENU_ICON_NAMES.forEach((name, i) => specs.push(variedSpec(name, 'logo', 40 + i)));
   specs.push({ ...variedSpec(ADDRESSED_PHOTO, 'avatar', 12), public: true });
+  // The companies' logos of the catalogue, and the business cards' logos, which the app loads without a token.
+  COMPANIES.forEach((c, i) => specs.push(variedSpec(`org-${c.domain}.png`, 'logo', 60 + i)));
+  for (let i = 1; i <= VIZIT_LOGOS; i++) {
+    specs.push({ ...variedSpec(`vizit-logo-${i}.png`, 'logo', 80 + i), public: true });
+  }
   return specs;
 }
 

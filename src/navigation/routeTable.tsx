@@ -10,9 +10,13 @@ import { CalendarItemScreen, CalendarScreen } from '../calendar';
 import { EventScreen, FactScreen, FactsSponsorsScreen, HomeScreen } from '../events';
 import { localeStr } from '../i18n';
 import {
+  BookingItemScreen,
+  BookingScreen,
   CalendarUserSearchScreen,
+  ExpoVizitsListScreen,
   MyContactsScreen,
   NotificationsScreen,
+  OrgListScreen,
   ParticipantListScreen,
 } from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
@@ -48,7 +52,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventScreen', component: EventScreen, options: () => ({ showFAB: true }) },
   { name: 'ParticipantListScreen', component: ParticipantListScreen },
   { name: 'SpeakersListScreen', component: NotBuiltScreen },
-  { name: 'OrgListScreen', component: NotBuiltScreen },
+  { name: 'OrgListScreen', component: OrgListScreen },
   { name: 'SpeakerScreen', component: NotBuiltScreen },
   { name: 'PartnerScreen', component: NotBuiltScreen },
   { name: 'FactScreen', component: FactScreen },
@@ -98,9 +102,9 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
     options: () => ({ pageTitle: localeStr('notifications') }),
   },
   { name: 'NewsWithTagScreen', component: NotBuiltScreen },
-  { name: 'ExpoVizitsListScreen', component: NotBuiltScreen },
-  { name: 'BookingScreen', component: NotBuiltScreen },
-  { name: 'BookingItemScreen', component: NotBuiltScreen },
+  { name: 'ExpoVizitsListScreen', component: ExpoVizitsListScreen },
+  { name: 'BookingScreen', component: BookingScreen },
+  { name: 'BookingItemScreen', component: BookingItemScreen },
   { name: 'Test', component: Dummy },
   {
     name: 'FavoritesScreen',
