@@ -4,6 +4,7 @@ import { chatMethods } from './chat';
 import { companyMethods } from './companies';
 import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
+import { eventMethods } from './events';
 import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
 import { menuControls, menuMethods } from './menus';
@@ -26,6 +27,7 @@ const GROUPS: MethodTable[] = [
   diaryMethods,
   notificationMethods,
   favoriteMethods,
+  eventMethods,
   menuMethods,
   accountMethods,
   factMethods,

@@ -9,6 +9,7 @@ import type { BadgeMethods } from './badges';
 import type { ChatMethods } from './chat';
 import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
+import type { EventMethods } from './events';
 import type { FactMethods } from './facts';
 import type { FavoriteMethods } from './favorites';
 import type { MenuMethods } from './menus';
@@ -25,6 +26,7 @@ export type RpcMethods = AuthMethods &
   DiaryMethods &
   NotificationMethods &
   FavoriteMethods &
+  EventMethods &
   MenuMethods &
   AccountMethods &
   FactMethods &
@@ -44,6 +46,7 @@ export type { VersionMethods } from './versions';
 export type { DiaryMethods, NewItemParams, SavedItemFields } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
+export type { EventMethods } from './events';
 export type { MenuMethods } from './menus';
 export type { AccountMethods } from './account';
 export type { FactMethods } from './facts';
