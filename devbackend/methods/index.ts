@@ -5,6 +5,7 @@ import { companyMethods } from './companies';
 import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
 import { eventMenuControls, eventMenuMethods } from './eventMenu';
+import { eventMethods } from './events';
 import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
 import { menuControls, menuMethods } from './menus';
@@ -27,6 +28,7 @@ const GROUPS: MethodTable[] = [
   diaryMethods,
   notificationMethods,
   favoriteMethods,
+  eventMethods,
   menuMethods,
   eventMenuMethods,
   accountMethods,

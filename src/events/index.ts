@@ -1,4 +1,8 @@
 /* Events and programme: the screens and widgets that other units use. */
+export { HomeScreen } from './HomeScreen';
+export { EventScreen } from './EventScreen';
+export { FactsSponsorsScreen } from './FactsSponsorsScreen';
+export type { AfterLoadProgram, FactsSponsorsParams, ProgrammeTab } from './FactsSponsorsScreen';
 export { EventMenu, type EventMenuProps } from './EventMenu';
 export { FactCard, SkeletonFactCard, type FactCardProps } from './FactCard';
 export { FactScreen, type FactScreenParams, type FactScreenProps } from './FactScreen';

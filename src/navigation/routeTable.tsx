@@ -16,8 +16,8 @@ import {
   MessagesScreen,
   SupportChatScreen,
 } from '../chat';
-import { FactScreen } from '../events';
 import { CalendarAddItemScreen, CalendarItemScreen, CalendarScreen } from '../calendar';
+import { EventScreen, FactScreen, FactsSponsorsScreen, HomeScreen } from '../events';
 import { localeStr } from '../i18n';
 import {
   AccountScreen,
@@ -62,7 +62,7 @@ export type MainRoute = {
 };
 
 export const MAIN_ROUTES: readonly MainRoute[] = [
-  { name: 'EventScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
+  { name: 'EventScreen', component: EventScreen, options: () => ({ showFAB: true }) },
   { name: 'ParticipantListScreen', component: ParticipantListScreen },
   { name: 'SpeakersListScreen', component: NotBuiltScreen },
   { name: 'OrgListScreen', component: OrgListScreen },
@@ -71,9 +71,9 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'FactScreen', component: FactScreen },
   { name: 'MapScreen', component: NotBuiltScreen },
   { name: 'MaterialsScreen', component: NotBuiltScreen },
-  { name: 'HomeScreen', component: NotBuiltScreen },
+  { name: 'HomeScreen', component: HomeScreen },
   { name: 'FullEventScreen', component: NotBuiltScreen },
-  { name: 'FactsSponsorsScreen', component: NotBuiltScreen },
+  { name: 'FactsSponsorsScreen', component: FactsSponsorsScreen },
   { name: 'FullArticleScreen', component: NotBuiltScreen },
   { name: 'CalendarScreen', component: CalendarScreen },
   { name: 'CalendarItemScreen', component: CalendarItemScreen },

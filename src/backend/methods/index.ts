@@ -9,6 +9,7 @@ import type { BadgeMethods } from './badges';
 import type { ChatMethods } from './chat';
 import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
+import type { EventMethods } from './events';
 import type { FactMethods } from './facts';
 import type { FavoriteMethods } from './favorites';
 import type { MenuVisitMethods } from './menuVisits';
@@ -28,6 +29,7 @@ export type RpcMethods = AuthMethods &
   FavoriteMethods &
   MenuVisitMethods &
   BadgeMethods &
+  EventMethods &
   MenuMethods &
   AccountMethods &
   FactMethods &
@@ -48,6 +50,7 @@ export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
 export type { MenuVisitMethods } from './menuVisits';
 export type { BadgeMethods } from './badges';
+export type { EventMethods } from './events';
 export type { MenuMethods } from './menus';
 export type { AccountMethods } from './account';
 export type { FactMethods } from './facts';
