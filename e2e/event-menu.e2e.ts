@@ -69,6 +69,7 @@ test('the grid closes the separator row with a filler cell; a programme item ope
   expect(await menu.getByTestId('event-menu-item-13').getAttribute('aria-disabled')).toBe('true');
   await session.snapshot('event-menu-grid');
 
+  const tap = Date.now();
   await menu.getByTestId('event-menu-item-1').click();
   await page.locator('[data-testid="FactsSponsorsScreen"]:visible').waitFor();
   await page
@@ -77,11 +78,10 @@ test('the grid closes the separator row with a filler cell; a programme item ope
     .waitFor();
 
   // The tap is reported once the user has stopped tapping.
-  await page.waitForFunction(
-    async () => ((await (await fetch('/__test/menu-visits')).json()) as unknown[]).length > 0,
-    undefined,
-    { polling: 250, timeout: 15000 },
-  );
+  await page.waitForResponse((r) => (r.request().postData() ?? '').includes('"addMenuVisits"'), {
+    timeout: 15000,
+  });
+  expect(Date.now() - tap).toBeGreaterThanOrEqual(3500);
   expect(await control.call('GET', 'menu-visits')).toEqual([
     expect.objectContaining({ eventId: 1034, sectionIds: [1] }),
   ]);

@@ -41,6 +41,8 @@ function eventRecord(e: EventSeed, ctx: RpcContext): Record<string, unknown> {
     appTheme: e.appTheme,
     availableFavoriteTypes: e.availableFavoriteTypes,
     MatrixSupportGroup: e.MatrixSupportGroup,
+    // The Moscow event has the event menu and the exhibition platform's business cards.
+    canUseExpoBdk: e.eventid === MOSCOW_EVENT_ID,
     ...(e.eventid === MOSCOW_EVENT_ID
       ? eventMenu(base)
       : { menuItems: [], menuType: 0, disablebuttons: '' }),
