@@ -19,7 +19,7 @@ import {
   type AppStore,
 } from '../state';
 import { BadgesPop } from './BadgesPop';
-import { getFilterOptions, updateFilter } from './menuProgrammeFilter';
+import { getFilterOptions, updateFilter } from './programmeFilter';
 
 /** The join failure's text, the same in every language. */
 export const CHAT_JOIN_FAILED = 'Ошибка получения данных чата';
