@@ -112,6 +112,7 @@ export function buildEvents(now: number): EventSeed[] {
       partnersEnabled: true,
       burgerMenuButton: true,
       hasMap: true,
+      canCreateBDKMeetings: true,
     },
     {
       eventid: NOVOSIBIRSK_EVENT_ID,
