@@ -105,7 +105,7 @@ export function buildEvents(now: number): EventSeed[] {
       offsite: 'https://events.dornwick.example/open-code',
       appTheme: MOSCOW_EVENT_THEME,
       availableFavoriteTypes: ['facts', 'speakers', 'orgs', 'users'],
-      MatrixSupportGroup: ['@support:localhost'],
+      MatrixSupportGroup: ['@support:localhost', '@olga.belova:localhost'],
       logo_type: 1,
       eventButtons: [OPEN, REGISTER],
       speakersEnabled: true,
