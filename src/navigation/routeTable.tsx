@@ -7,6 +7,7 @@
 import React, { Suspense, type ComponentType } from 'react';
 
 import { localeStr } from '../i18n';
+import { ActivityScreen, QrScannerScreen } from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
 
@@ -68,7 +69,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
     options: () => ({ pageTitle: localeStr('polls') }),
   },
   { name: 'AccountScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
-  { name: 'ActivityScreen', component: NotBuiltScreen },
+  { name: 'ActivityScreen', component: ActivityScreen },
   {
     name: 'PersonalInfoScreen',
     component: NotBuiltScreen,
@@ -82,7 +83,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   },
   { name: 'WebViewScreen', component: WebViewScreen },
   { name: 'ChildMenuScreen', component: NotBuiltScreen },
-  { name: 'QrScannerScreen', component: NotBuiltScreen },
+  { name: 'QrScannerScreen', component: QrScannerScreen },
   { name: 'EventSearchScreen', component: NotBuiltScreen },
   {
     name: 'NotificationsScreen',

@@ -2,3 +2,4 @@
 export * from './common';
 export * from './diary';
 export * from './settings';
+export * from './gamification';

@@ -7,6 +7,7 @@ import type { AuthMethods } from './auth';
 import type { ChatMethods } from './chat';
 import type { DiaryMethods } from './diary';
 import type { FavoriteMethods } from './favorites';
+import type { GamificationMethods } from './gamification';
 import type { NotificationMethods } from './notifications';
 import type { PushMethods } from './push';
 import type { VersionMethods } from './versions';
@@ -17,7 +18,8 @@ export type RpcMethods = AuthMethods &
   ChatMethods &
   DiaryMethods &
   NotificationMethods &
-  FavoriteMethods;
+  FavoriteMethods &
+  GamificationMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -30,3 +32,4 @@ export type { VersionMethods } from './versions';
 export type { DiaryMethods } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
+export type { GamificationMethods } from './gamification';
