@@ -2,6 +2,7 @@ import { authMethods } from './auth';
 import { chatMethods } from './chat';
 import { diaryMethods } from './diary';
 import { favoriteMethods } from './favorites';
+import { gamificationMethods } from './gamification';
 import { notificationMethods } from './notifications';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
@@ -17,6 +18,7 @@ const GROUPS: MethodTable[] = [
   diaryMethods,
   notificationMethods,
   favoriteMethods,
+  gamificationMethods,
 ];
 
 /** The method areas' own test controls. */
