@@ -93,6 +93,39 @@ function outsidePage(lang: Lang): string {
   );
 }
 
+/** The voting service answers at the root of its own host name, another origin than the app's. */
+export const VOTE_HOST = 'localhost';
+
+/**
+ * A vote page of the voting service (`?factid=` or `?questionnaireid=`): it knows the voter by the `bearerToken`
+ * of its address, and without a valid one asks to vote from the app.
+ */
+export function votePage(state: BackendState, url: URL): string {
+  const token = url.searchParams.get('bearerToken') ?? undefined;
+  const check = state.tokens.check(token);
+  const user = check.ok && !check.session.guest ? state.users.get(check.session.userId) : undefined;
+  const lang = toLang(url.searchParams.get('lang'));
+  const L = inLang(lang);
+  const title = L('Голосование', 'Voting');
+  const subject = url.searchParams.get('questionnaireid')
+    ? L(
+        `Опрос № ${url.searchParams.get('questionnaireid')}`,
+        `Poll ${url.searchParams.get('questionnaireid')}`,
+      )
+    : L(
+        `Оценка доклада № ${url.searchParams.get('factid') ?? ''}`,
+        `Rating of talk ${url.searchParams.get('factid') ?? ''}`,
+      );
+  const voter = user
+    ? `<p id="voter">${L('Голосует', 'Voting as')}: ${escapeHtml(`${pick(user.firstName, lang)} ${pick(user.lastName, lang)}`)}</p>`
+    : `<p id="no-voter" class="error">${L('Голос не будет учтён: откройте страницу из приложения', 'Your vote will not count: open this page from the app')}</p>`;
+  return page(
+    lang,
+    title,
+    `<h1>${title}</h1><div class="card"><p>${escapeHtml(subject)}</p>${voter}</div>`,
+  );
+}
+
 /** The hosted sign-in page: it signs in by login and password and hands the app a device token. */
 function signInPage(lang: Lang, deviceId: string, staticLang: boolean): string {
   const L = inLang(lang);
