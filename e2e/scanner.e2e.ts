@@ -147,7 +147,8 @@ test("a vote-page code opens the vote page with the user's token; a look-alike a
   await page.getByTestId('header-back').last().click();
   await drawnRoutes(page, 'WebViewScreen', 0);
   await page.getByText('Экран скана', { exact: true }).waitFor();
-  const lookAlike = `${VOTE_URL}@127.0.0.1:${BACKEND_PORT}/?factid=5`;
+  // Begins with the vote pages' base address, yet leads to another site's page.
+  const lookAlike = `${VOTE_URL}@127.0.0.1:${BACKEND_PORT}/pages/outside?factid=5`;
   await scan(page, lookAlike);
   const [other] = await drawnRoutes(page, 'WebViewScreen');
   expect(other.uri).toBe(lookAlike);
