@@ -1,11 +1,4 @@
-import {
-  CLIENT,
-  httpRequest,
-  rpcCall,
-  signIn,
-  startTestBackend,
-  type TestBackend,
-} from './testing';
+import { CLIENT, httpRequest, rpcCall, startTestBackend, type TestBackend } from './testing';
 
 let b: TestBackend;
 beforeAll(async () => {
@@ -25,18 +18,6 @@ test.each([
   expect(answer.status).toBe(200);
   expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
   expect(answer.body.toString('utf8')).toContain(`<title>${title}</title>`);
-});
-
-test('the voting service answers at the root of its own host name and knows the voter by the token', async () => {
-  const { bearerToken } = await signIn(b.url);
-  const vote = b.url.replace('127.0.0.1', 'localhost');
-  const page = async (address: string) => (await httpRequest(address)).body.toString('utf8');
-  const known = await page(`${vote}/?factid=5&bearerToken=${encodeURIComponent(bearerToken)}`);
-  expect(known).toContain('<title>Голосование</title>');
-  expect(known).toContain('Голосует: Анна Петрова');
-  expect(await page(`${vote}/?questionnaireid=3&bearerToken=forged`)).toContain('id="no-voter"');
-  // The app's own host name keeps its root.
-  expect(await page(`${b.url}/?factid=5`)).not.toContain('Голосование');
 });
 
 test('the hosted sign-in page offers the language switch unless the language is fixed', async () => {

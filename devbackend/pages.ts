@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { escapeHtml, field, sendBytes, sendJson } from './http';
 import { inLang, type Lang, pick, t, toLang } from './i18n';
+import { MATERIAL_PAGES, MATERIALS_PATH } from './seed/factInfo';
 import { normalizeEmail, type BackendState, verifySecret } from './state';
 
 /** Pages of the organiser's site that the app opens in its web view, and the captcha stand-in. */
@@ -93,36 +94,17 @@ function outsidePage(lang: Lang): string {
   );
 }
 
-/** The voting service answers at the root of its own host name, another origin than the app's. */
-export const VOTE_HOST = 'localhost';
-
-/**
- * A vote page of the voting service (`?factid=` or `?questionnaireid=`): it knows the voter by the `bearerToken`
- * of its address, and without a valid one asks to vote from the app.
- */
-export function votePage(state: BackendState, url: URL): string {
-  const token = url.searchParams.get('bearerToken') ?? undefined;
-  const check = state.tokens.check(token);
-  const user = check.ok && !check.session.guest ? state.users.get(check.session.userId) : undefined;
-  const lang = toLang(url.searchParams.get('lang'));
-  const L = inLang(lang);
-  const title = L('Голосование', 'Voting');
-  const subject = url.searchParams.get('questionnaireid')
-    ? L(
-        `Опрос № ${url.searchParams.get('questionnaireid')}`,
-        `Poll ${url.searchParams.get('questionnaireid')}`,
-      )
-    : L(
-        `Оценка доклада № ${url.searchParams.get('factid') ?? ''}`,
-        `Rating of talk ${url.searchParams.get('factid') ?? ''}`,
-      );
-  const voter = user
-    ? `<p id="voter">${L('Голосует', 'Voting as')}: ${escapeHtml(`${pick(user.firstName, lang)} ${pick(user.lastName, lang)}`)}</p>`
-    : `<p id="no-voter" class="error">${L('Голос не будет учтён: откройте страницу из приложения', 'Your vote will not count: open this page from the app')}</p>`;
+/** A material of a fact that the app opens inside: a page of the organiser's site. */
+function materialPage(lang: Lang, slug: string): string | null {
+  const material = Object.prototype.hasOwnProperty.call(MATERIAL_PAGES, slug)
+    ? MATERIAL_PAGES[slug]
+    : null;
+  if (!material) return null;
+  const title = pick(material.title, lang);
   return page(
     lang,
     title,
-    `<h1>${title}</h1><div class="card"><p>${escapeHtml(subject)}</p>${voter}</div>`,
+    `<h1 id="material-title">${escapeHtml(title)}</h1><div class="card"><p>${escapeHtml(pick(material.text, lang))}</p></div>`,
   );
 }
 
@@ -208,7 +190,11 @@ export function handlePages(
   else if (get && p === `${PAGES}/policy`) html(res, policyPage(lang), head);
   else if (get && p === `${PAGES}/about`) html(res, aboutPage(lang), head);
   else if (get && p === `${PAGES}/outside`) html(res, outsidePage(lang), head);
-  else if (get && (p === `${PAGES}/auth` || p === `${PAGES}/auth/`)) {
+  else if (get && p.startsWith(`${MATERIALS_PATH}/`)) {
+    const material = materialPage(lang, p.slice(MATERIALS_PATH.length + 1));
+    if (!material) return false;
+    html(res, material, head);
+  } else if (get && (p === `${PAGES}/auth` || p === `${PAGES}/auth/`)) {
     html(
       res,
       signInPage(

@@ -20,7 +20,8 @@ import { METHODS } from './methods';
 import { uploadNamed } from './methods/chat';
 import { AUTH_TEXTS } from './methods/types';
 import { HomeserverLink } from './homeserver';
-import { handlePages, PAGES, VOTE_HOST, votePage } from './pages';
+import { handlePages, PAGES } from './pages';
+import { handleVote, isVotePath } from './vote';
 import { applyRule, type Deps, handleRpc, record, statusText } from './rpc';
 import { RequestLog, RuleBook } from './rules';
 import { buildSeed } from './seed';
@@ -145,15 +146,6 @@ async function registerChatAccounts(state: BackendState, log?: (line: string) =>
   }
 }
 
-/** The host name the request was sent to (without the port). */
-function hostName(req: IncomingMessage): string {
-  try {
-    return new URL(`http://${req.headers.host ?? ''}`).hostname;
-  } catch {
-    return '';
-  }
-}
-
 /** The stand-in of the organiser's backend, the exhibition platform and the hosted pages, on loopback. */
 export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const clock = options.clock ?? Date.now;
@@ -229,7 +221,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       return handleTestControl(state, rules, requestLog, req, res, reqUrl, bodyOf(req, raw));
     }
 
-    const isApi = API_PREFIXES.some((prefix) => p.startsWith(prefix)) || p === EXPO_CABINET;
+    const isApi =
+      API_PREFIXES.some((prefix) => p.startsWith(prefix)) || p === EXPO_CABINET || isVotePath(p);
     if (isApi) {
       const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
       const body = bodyOf(req, raw);
@@ -254,21 +247,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       }
       if (expo && handleExpo(state, req, res, reqUrl, body, url)) return;
       if (p.startsWith(`${PAGES}/`) && handlePages(state, req, res, reqUrl, body)) return;
+      if (handleVote(state, req, res, reqUrl)) return;
       return sendJson(res, 404, { statusDescription: pick(TEXT.notFound, 'ru') });
-    }
-
-    if ((method === 'GET' || method === 'HEAD') && p === '/' && hostName(req) === VOTE_HOST) {
-      record(deps, req, reqUrl, { data: null });
-      return sendBytes(
-        res,
-        200,
-        'text/html; charset=utf-8',
-        votePage(state, reqUrl),
-        method === 'HEAD',
-        {
-          'Cache-Control': 'no-store',
-        },
-      );
     }
 
     if (

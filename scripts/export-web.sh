@@ -11,8 +11,7 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 # The bundler's tree shaking: of a library with ES modules only what the app imports is kept.
 export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 export EXPO_PUBLIC_FS_URL="http://127.0.0.1:${port}"
-# The voting service is a site of its own: the stand-in answers it under another host name (no path).
-export EXPO_PUBLIC_VOTE_URL="http://localhost:${port}"
+export EXPO_PUBLIC_VOTE_URL="http://127.0.0.1:${port}/vote"
 export EXPO_PUBLIC_CHAT_URL="http://127.0.0.1:${hs_port}"
 # Development and test builds carry the developer gallery (page address with ?gallery=1).
 export EXPO_PUBLIC_DEV_GALLERY=1

@@ -360,18 +360,6 @@ export const gamificationMethods: MethodTable = {
     };
   },
 
-  /** With `it_is_only_check`, the preview of a scanned code's person; adding contacts is the contacts list's. */
-  addContact(data, ctx) {
-    if (data.it_is_only_check !== true) {
-      ctx.requireUser();
-      return ctx.fail(
-        400,
-        t('Поддерживается только проверка кода', 'Only a check of the code is supported'),
-      );
-    }
-    return contactPreview(data, ctx);
-  },
-
   getBadgeButtons(data, ctx) {
     ctx.requireUser();
     const event = knownEvent(ctx, eventOf(data, 'EventId'));

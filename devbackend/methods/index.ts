@@ -1,8 +1,12 @@
+import { accountMethods } from './account';
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
+import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
+import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
 import { gamificationMethods } from './gamification';
+import { menuControls, menuMethods } from './menus';
 import { notificationMethods } from './notifications';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
@@ -19,10 +23,14 @@ const GROUPS: MethodTable[] = [
   notificationMethods,
   favoriteMethods,
   gamificationMethods,
+  menuMethods,
+  accountMethods,
+  factMethods,
+  contactMethods,
 ];
 
 /** The method areas' own test controls. */
-const CONTROL_GROUPS: ControlTable[] = [versionControls, settingsControls];
+const CONTROL_GROUPS: ControlTable[] = [versionControls, settingsControls, menuControls];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */
 export function methodTable(groups: MethodTable[] = GROUPS): MethodTable {

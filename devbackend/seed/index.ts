@@ -1,7 +1,10 @@
 import { type ImageSpec, variedSpec } from '../images';
 import { buildDiary } from './diary';
+import { annaMoreEntries, buildContacts, buildVizits, finishedMeeting } from './diaryMore';
 import { buildEvents, MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
+import { MENU_ICON_NAMES } from './menus';
 import { GUEST, KEYWORDS, PLATFORM_ACCOUNTS, QR_CODES, USERS } from './people';
+import { ADDRESSED_PHOTO } from './profiles';
 import { bundledSchedule, convertSchedule, type Programme } from './programme';
 import { installationTheme } from './themes';
 import type { Seed } from './types';
@@ -9,6 +12,7 @@ import type { Seed } from './types';
 export { MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID, PAST_EVENT_ID } from './events';
 export type {
   ChatCredentials,
+  ContactSeed,
   DiaryRecord,
   DiarySeed,
   MailingSeed,
@@ -20,6 +24,7 @@ export type {
   QrSeed,
   Seed,
   UserSeed,
+  VizitSeed,
 } from './types';
 
 /** The avatar of users who registered with an invitation keyword. */
@@ -59,7 +64,19 @@ function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
     for (const s of p.filters.en.Speakers) speakerIds.add(s.SpeakerID);
   }
   for (const id of speakerIds) specs.push(variedSpec(`speaker-${id}.png`, 'avatar', id));
+  MENU_ICON_NAMES.forEach((name, i) => specs.push(variedSpec(name, 'logo', 40 + i)));
+  specs.push({ ...variedSpec(ADDRESSED_PHOTO, 'avatar', 12), public: true });
   return specs;
+}
+
+/** The personal data, with the further entries, business cards and contacts of ./diaryMore. */
+function diaryOf(now: number, programmes: Record<number, Programme>): Seed['diary'] {
+  const diary = buildDiary(now);
+  diary.items[11] = [...(diary.items[11] ?? []), ...annaMoreEntries(now, programmes)];
+  const dmitry = (diary.meetings['8b2d6e40-91c3-4f0a-b7e2-3c5a9d1e2b12'] ??= {});
+  const siberia = '9c4b2e81-5a3f-4d17-b0e6-2f8a1c7d1047';
+  dmitry[siberia] = [...(dmitry[siberia] ?? []), finishedMeeting(now)];
+  return { ...diary, vizits: buildVizits(), contacts: buildContacts() };
 }
 
 /** Builds the seed data for a backend started at `now`. */
@@ -91,7 +108,7 @@ export function buildSeed(now: number): Seed {
     qrCodes: structuredClone(QR_CODES),
     installationTheme: installationTheme(new Date(now).toISOString()),
     programmes,
-    diary: buildDiary(now),
+    diary: diaryOf(now, programmes),
   };
   return { ...base, images: images(base) };
 }

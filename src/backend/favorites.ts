@@ -20,3 +20,21 @@ export async function fetchFavoriteIds(userToken: string): Promise<Record<string
   }
   return map;
 }
+
+/** Adds one item to the user's favourites in the current event. */
+export function addFavoriteItem(
+  userToken: string,
+  type: string,
+  item_id: number | string,
+): Promise<unknown> {
+  return backendRequestPromise('addFavoriteItem', userToken, { type, item_id });
+}
+
+/** Removes one item from the user's favourites in the current event. */
+export function deleteFavoriteItem(
+  userToken: string,
+  type: string,
+  item_id: number | string,
+): Promise<unknown> {
+  return backendRequestPromise('deleteFavoriteItem', userToken, { type, item_id });
+}

@@ -6,6 +6,8 @@
  */
 import React, { Suspense, type ComponentType } from 'react';
 
+import { FactScreen } from '../events';
+import { CalendarItemScreen, CalendarScreen } from '../calendar';
 import { localeStr } from '../i18n';
 import { ActivityScreen, QrScannerScreen } from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
@@ -44,15 +46,15 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'OrgListScreen', component: NotBuiltScreen },
   { name: 'SpeakerScreen', component: NotBuiltScreen },
   { name: 'PartnerScreen', component: NotBuiltScreen },
-  { name: 'FactScreen', component: NotBuiltScreen },
+  { name: 'FactScreen', component: FactScreen },
   { name: 'MapScreen', component: NotBuiltScreen },
   { name: 'MaterialsScreen', component: NotBuiltScreen },
   { name: 'HomeScreen', component: NotBuiltScreen },
   { name: 'FullEventScreen', component: NotBuiltScreen },
   { name: 'FactsSponsorsScreen', component: NotBuiltScreen },
   { name: 'FullArticleScreen', component: NotBuiltScreen },
-  { name: 'CalendarScreen', component: NotBuiltScreen },
-  { name: 'CalendarItemScreen', component: NotBuiltScreen },
+  { name: 'CalendarScreen', component: CalendarScreen },
+  { name: 'CalendarItemScreen', component: CalendarItemScreen },
   { name: 'CalendarAddItemScreen', component: NotBuiltScreen },
   { name: 'CalendarUserSearchScreen', component: NotBuiltScreen },
   { name: 'ChatScreen', component: NotBuiltScreen },

@@ -26,7 +26,7 @@ import {
   setCurrentFilter,
 } from '../state';
 import { confirmOpenLink } from '../ui';
-import { getFilterOptions, updateFilter } from './programmeFilter';
+import { getFilterOptions, updateFilter } from '../events';
 import {
   openFactOnLoad,
   openPartnerOnLoad,

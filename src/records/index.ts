@@ -3,3 +3,5 @@ export * from './common';
 export * from './diary';
 export * from './settings';
 export * from './gamification';
+export * from './menus';
+export * from './facts';

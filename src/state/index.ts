@@ -118,6 +118,7 @@ export {
   SET_CHAT_PASSWORD,
   SET_CHAT_TOKEN,
   SET_CHAT_FILTER,
+  SET_CHAT_ACTIVE_FILTER,
   CHAT_BATCH,
   setChatLogin,
   setChatReady,
@@ -140,6 +141,7 @@ export {
   setChatPassword,
   setChatToken,
   setChatFilter,
+  setChatActiveFilter,
   applyChatBatch,
   chatMirror,
 } from './chat';
@@ -156,6 +158,7 @@ export {
   SET_CHAT_LOADING,
   SET_ACTIVE_EVENT_TAB,
   SET_FILTER_THROTTLE,
+  SET_ACTIVE_HOME_TAB,
   setLoggedIn,
   setAppSettings,
   enableNetWarn,
@@ -164,6 +167,7 @@ export {
   setChatLoading,
   setActiveEventTab,
   setFilterThrottle,
+  setActiveHomeTab,
 } from './control';
 
 export {
@@ -172,6 +176,7 @@ export {
   DEFAULT_TIMEZONE,
   SET_EVENT_ID,
   SET_EVENT_JSON,
+  SET_EVENT_MENU,
   EVENT_TIMEZONE,
   SET_PROGRAM,
   SET_FILTERS,
@@ -197,6 +202,7 @@ export {
   CLEAR_STAND_DATA,
   setEventId,
   setEventJson,
+  setEventMenu,
   setEventTimeZone,
   setProgram,
   setFilters,

@@ -1,9 +1,11 @@
 /*
  * Options that a screen of the main stack may set, by its route's options or at run time with
  * `navigation.setOptions`: the floating action group reads `showFAB` and `fabSubActions`, the header
- * `pageTitle` (a route parameter `pageTitle` wins over the option).
+ * `pageTitle` (a route parameter `pageTitle` wins over the option) and `calendarItem`.
  */
 import type { ReactNode } from 'react';
+
+import type { CalendarItem } from '../records';
 
 /** One action of a screen in the floating action group, shown above the built-in ones. */
 export type FabSubAction = {
@@ -20,4 +22,6 @@ export type MainScreenOptions = {
   fabSubActions?: FabSubAction[];
   /** The header's title. */
   pageTitle?: string;
+  /** The diary item a screen stands for: the header offers the item's buttons. */
+  calendarItem?: CalendarItem;
 };

@@ -1,4 +1,7 @@
-/* The ids of the user's favourite items, by kind. */
+/* The ids of the user's favourite items, by kind, and adding or removing one item. */
 export type FavoriteMethods = {
   getUserFavoriteIds: { params: Record<string, never>; answer: unknown };
+  /** `type`: the kind ("facts", "speakers", "orgs", "users"); `item_id`: the item's id as the records hold it. */
+  addFavoriteItem: { params: { type: string; item_id: number | string }; answer: unknown };
+  deleteFavoriteItem: { params: { type: string; item_id: number | string }; answer: unknown };
 };

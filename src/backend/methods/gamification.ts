@@ -1,7 +1,8 @@
 /*
- * The QR scanner and the points game: the scan configuration, the checks of scanned codes (badges, contact
- * previews), the stands' points buttons and awards, the points account and the gifts. The check methods that the
- * scan configuration names are not listed: the server names them (see `configuredRequestPromise`).
+ * The QR scanner and the points game: the scan configuration, the checks of scanned badges, the stands' points
+ * buttons and awards, the points account and the gifts. The contact previews of scanned codes are `addContact`'s
+ * (contacts area). The check methods that the scan configuration names are not listed: the server names them (see
+ * `configuredRequestPromise`).
  */
 import type { EventId, Id } from '../../records';
 
@@ -9,13 +10,6 @@ export type GamificationMethods = {
   getQrscanConfig: { params: { eventid: EventId | null }; answer: unknown };
   getBadgeSpecificDataFromHash: {
     params: { userhash: string } | { userhash: string; answer: 'yes' };
-    answer: unknown;
-  };
-  /** With `it_is_only_check`: a preview of the person behind a scanned code; nothing is added. */
-  addContact: {
-    params:
-      | { user_v_card: string; it_is_only_check: true }
-      | { user_hash_tz5: string; it_is_only_check: true };
     answer: unknown;
   };
   getBadgeButtons: {

@@ -3,11 +3,15 @@
  * language and the current event id) and what the answer's `data` holds (`answer`). One area per file; a method
  * that is not listed here cannot be called, and a call with a wrong parameter does not compile.
  */
+import type { AccountMethods } from './account';
 import type { AuthMethods } from './auth';
 import type { ChatMethods } from './chat';
+import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
+import type { FactMethods } from './facts';
 import type { FavoriteMethods } from './favorites';
 import type { GamificationMethods } from './gamification';
+import type { MenuMethods } from './menus';
 import type { NotificationMethods } from './notifications';
 import type { PushMethods } from './push';
 import type { VersionMethods } from './versions';
@@ -19,7 +23,11 @@ export type RpcMethods = AuthMethods &
   DiaryMethods &
   NotificationMethods &
   FavoriteMethods &
-  GamificationMethods;
+  GamificationMethods &
+  MenuMethods &
+  AccountMethods &
+  FactMethods &
+  ContactMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -33,3 +41,7 @@ export type { DiaryMethods } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
 export type { GamificationMethods } from './gamification';
+export type { MenuMethods } from './menus';
+export type { AccountMethods } from './account';
+export type { FactMethods } from './facts';
+export type { ContactMethods } from './contacts';

@@ -93,4 +93,4 @@ export { MEDIA_DOWNLOAD_PATH, localpart, mediaDownloadAddress, toChatMessage } f
 export { openSupportTicket, type SupportTicket, type SupportTicketOptions } from './supportTicket';
 export { ChatLoadingModal } from './ChatLoadingModal';
 export { ChatBottomBadge } from './ChatBottomBadge';
-export { joinFactChat } from './factChat';
+export { NO_CHAT, joinFactChat, type FactChatContext, type JoinFactChatOptions } from './factChat';
