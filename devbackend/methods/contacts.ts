@@ -4,6 +4,7 @@
  */
 import { t } from '../i18n';
 import type { ContactSeed } from '../seed';
+import { EXTRA_PARTICIPANTS } from '../seed/participants';
 import type { BackendState } from '../state';
 import { contactPreview } from './gamification';
 import type { MethodTable, RpcContext } from './types';
@@ -82,6 +83,12 @@ function contactId(
 }
 
 export const contactMethods: MethodTable = {
+  /** The user's saved contacts, in the order they were added. */
+  getContacts(_data, ctx) {
+    const { user } = ctx.requireUser();
+    return listOf(ctx.state, user.id);
+  },
+
   /**
    * Adds a registered user (`user_id_tz5`) or a business card (`user_v_card`); answers the new contact. With
    * `it_is_only_check` true it only previews the person behind a scanned code, adding nothing.
@@ -94,6 +101,26 @@ export const contactMethods: MethodTable = {
     if (data.user_id_tz5 !== undefined && data.user_id_tz5 !== null && data.user_id_tz5 !== '') {
       const id = Number(data.user_id_tz5);
       const person = Number.isInteger(id) ? ctx.state.users.get(id) : undefined;
+      const extra = EXTRA_PARTICIPANTS.find((p) => p.id === id);
+      if (extra && !person) {
+        if (list.some((c) => c.user_id_tz5 === extra.id)) return ctx.fail(409, TEXT.already);
+        const contact: ContactSeed = {
+          id: area.nextId++,
+          user_id_tz5: extra.id,
+          userphoto: extra.avatar ?? '',
+          fname_ru: [extra.lastName.ru, extra.firstName.ru].join(' '),
+          fname_en: `${extra.firstName.en} ${extra.lastName.en}`,
+          fname: extra.firstName[ctx.lang],
+          lname: extra.lastName[ctx.lang],
+          mname: extra.middleName?.[ctx.lang] ?? '',
+          email: extra.email,
+          phone: extra.phone ? `+${extra.phone}` : '',
+          comment: '',
+          vcard_raw: '',
+        };
+        list.push(contact);
+        return contact;
+      }
       if (!person || person.guest) return ctx.fail(404, TEXT.noUser);
       if (person.id === user.id) return ctx.fail(400, TEXT.yourself);
       if (list.some((c) => c.user_id_tz5 === person.id)) return ctx.fail(409, TEXT.already);

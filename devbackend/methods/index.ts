@@ -7,6 +7,7 @@ import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
 import { gamificationMethods } from './gamification';
 import { menuControls, menuMethods } from './menus';
+import { networkingControls, networkingMethods } from './networking';
 import { notificationMethods } from './notifications';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
@@ -27,10 +28,16 @@ const GROUPS: MethodTable[] = [
   accountMethods,
   factMethods,
   contactMethods,
+  networkingMethods,
 ];
 
 /** The method areas' own test controls. */
-const CONTROL_GROUPS: ControlTable[] = [versionControls, settingsControls, menuControls];
+const CONTROL_GROUPS: ControlTable[] = [
+  versionControls,
+  settingsControls,
+  menuControls,
+  networkingControls,
+];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */
 export function methodTable(groups: MethodTable[] = GROUPS): MethodTable {

@@ -3,7 +3,7 @@ import type { Id } from '../records';
 import { backendRequestPromise } from './rpc';
 
 /** Adds a registered user to the contact list by the user's id. */
-export function addContactByUserId(userToken: string, userId: number): Promise<unknown> {
+export function addContactByUserId(userToken: string, userId: number | string): Promise<unknown> {
   return backendRequestPromise('addContact', userToken, { user_id_tz5: userId });
 }
 

@@ -9,7 +9,14 @@ import React, { Suspense, type ComponentType } from 'react';
 import { FactScreen } from '../events';
 import { CalendarItemScreen, CalendarScreen } from '../calendar';
 import { localeStr } from '../i18n';
-import { ActivityScreen, QrScannerScreen } from '../networking';
+import {
+  ActivityScreen,
+  CalendarUserSearchScreen,
+  MyContactsScreen,
+  NotificationsScreen,
+  ParticipantListScreen,
+  QrScannerScreen,
+} from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
 
@@ -41,7 +48,7 @@ export type MainRoute = {
 
 export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
-  { name: 'ParticipantListScreen', component: NotBuiltScreen },
+  { name: 'ParticipantListScreen', component: ParticipantListScreen },
   { name: 'SpeakersListScreen', component: NotBuiltScreen },
   { name: 'OrgListScreen', component: NotBuiltScreen },
   { name: 'SpeakerScreen', component: NotBuiltScreen },
@@ -56,7 +63,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'CalendarScreen', component: CalendarScreen },
   { name: 'CalendarItemScreen', component: CalendarItemScreen },
   { name: 'CalendarAddItemScreen', component: NotBuiltScreen },
-  { name: 'CalendarUserSearchScreen', component: NotBuiltScreen },
+  { name: 'CalendarUserSearchScreen', component: CalendarUserSearchScreen },
   { name: 'ChatScreen', component: NotBuiltScreen },
   { name: 'SupportChatScreen', component: NotBuiltScreen },
   { name: 'MessagesScreen', component: NotBuiltScreen },
@@ -80,7 +87,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EditProfileScreen', component: NotBuiltScreen },
   {
     name: 'MyContactsScreen',
-    component: NotBuiltScreen,
+    component: MyContactsScreen,
     options: () => ({ pageTitle: localeStr('contacts'), showFAB: true }),
   },
   { name: 'WebViewScreen', component: WebViewScreen },
@@ -89,7 +96,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventSearchScreen', component: NotBuiltScreen },
   {
     name: 'NotificationsScreen',
-    component: NotBuiltScreen,
+    component: NotificationsScreen,
     options: () => ({ pageTitle: localeStr('notifications') }),
   },
   { name: 'NewsWithTagScreen', component: NotBuiltScreen },

@@ -5,3 +5,4 @@ export * from './settings';
 export * from './gamification';
 export * from './menus';
 export * from './facts';
+export * from './networking';

@@ -25,3 +25,4 @@ export {
   PendingStatusIcon,
   SearchRed,
 } from './statusIcons';
+export { FilterIcon } from './FilterIcon';

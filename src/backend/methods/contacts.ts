@@ -8,7 +8,7 @@ export type ContactMethods = {
      * preview of the person behind a scanned business card or user code.
      */
     params:
-      | { user_id_tz5: number }
+      | { user_id_tz5: number | string }
       | { user_v_card: string }
       | { user_v_card: string; it_is_only_check: true }
       | { user_hash_tz5: string; it_is_only_check: true };

@@ -12,6 +12,7 @@ import type { FactMethods } from './facts';
 import type { FavoriteMethods } from './favorites';
 import type { GamificationMethods } from './gamification';
 import type { MenuMethods } from './menus';
+import type { NetworkingMethods } from './networking';
 import type { NotificationMethods } from './notifications';
 import type { PushMethods } from './push';
 import type { VersionMethods } from './versions';
@@ -27,7 +28,8 @@ export type RpcMethods = AuthMethods &
   MenuMethods &
   AccountMethods &
   FactMethods &
-  ContactMethods;
+  ContactMethods &
+  NetworkingMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -45,3 +47,4 @@ export type { MenuMethods } from './menus';
 export type { AccountMethods } from './account';
 export type { FactMethods } from './facts';
 export type { ContactMethods } from './contacts';
+export type { NetworkingMethods } from './networking';
