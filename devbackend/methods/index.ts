@@ -4,12 +4,14 @@ import { chatMethods } from './chat';
 import { companyMethods } from './companies';
 import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
+import { eventMethods } from './events';
 import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
 import { gamificationMethods } from './gamification';
 import { menuControls, menuMethods } from './menus';
 import { networkingControls, networkingMethods } from './networking';
 import { notificationMethods } from './notifications';
+import { profileMethods } from './profile';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
 import type { ControlTable, MethodTable } from './types';
@@ -27,12 +29,14 @@ const GROUPS: MethodTable[] = [
   notificationMethods,
   favoriteMethods,
   gamificationMethods,
+  eventMethods,
   menuMethods,
   accountMethods,
   factMethods,
   contactMethods,
   networkingMethods,
   companyMethods,
+  profileMethods,
 ];
 
 /** The method areas' own test controls. */

@@ -16,19 +16,22 @@ import {
   MessagesScreen,
   SupportChatScreen,
 } from '../chat';
-import { FactScreen } from '../events';
 import { CalendarAddItemScreen, CalendarItemScreen, CalendarScreen } from '../calendar';
+import { EventScreen, FactScreen, FactsSponsorsScreen, HomeScreen } from '../events';
 import { localeStr } from '../i18n';
 import {
+  AccountScreen,
   ActivityScreen,
   BookingItemScreen,
   BookingScreen,
   CalendarUserSearchScreen,
+  EditProfileScreen,
   ExpoVizitsListScreen,
   MyContactsScreen,
   NotificationsScreen,
   OrgListScreen,
   ParticipantListScreen,
+  PersonalInfoScreen,
   QrScannerScreen,
 } from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
@@ -61,7 +64,7 @@ export type MainRoute = {
 };
 
 export const MAIN_ROUTES: readonly MainRoute[] = [
-  { name: 'EventScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
+  { name: 'EventScreen', component: EventScreen, options: () => ({ showFAB: true }) },
   { name: 'ParticipantListScreen', component: ParticipantListScreen },
   { name: 'SpeakersListScreen', component: NotBuiltScreen },
   { name: 'OrgListScreen', component: OrgListScreen },
@@ -70,9 +73,9 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'FactScreen', component: FactScreen },
   { name: 'MapScreen', component: NotBuiltScreen },
   { name: 'MaterialsScreen', component: NotBuiltScreen },
-  { name: 'HomeScreen', component: NotBuiltScreen },
+  { name: 'HomeScreen', component: HomeScreen },
   { name: 'FullEventScreen', component: NotBuiltScreen },
-  { name: 'FactsSponsorsScreen', component: NotBuiltScreen },
+  { name: 'FactsSponsorsScreen', component: FactsSponsorsScreen },
   { name: 'FullArticleScreen', component: NotBuiltScreen },
   { name: 'CalendarScreen', component: CalendarScreen },
   { name: 'CalendarItemScreen', component: CalendarItemScreen },
@@ -91,14 +94,14 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
     component: NotBuiltScreen,
     options: () => ({ pageTitle: localeStr('polls') }),
   },
-  { name: 'AccountScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
+  { name: 'AccountScreen', component: AccountScreen, options: () => ({ showFAB: true }) },
   { name: 'ActivityScreen', component: ActivityScreen },
   {
     name: 'PersonalInfoScreen',
-    component: NotBuiltScreen,
+    component: PersonalInfoScreen,
     options: () => ({ pageTitle: localeStr('information') }),
   },
-  { name: 'EditProfileScreen', component: NotBuiltScreen },
+  { name: 'EditProfileScreen', component: EditProfileScreen },
   {
     name: 'MyContactsScreen',
     component: MyContactsScreen,

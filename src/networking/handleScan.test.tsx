@@ -112,8 +112,8 @@ beforeEach(async () => {
   const { dispatch } = getAppStore().store;
   dispatch(updateUserToken({ userToken: TOKEN }));
   dispatch(setEventId({ event_id: 1034 }));
-  dispatch(setIdMap({ id_map: { Programs: [{ id: 101 }, { id: 102 }] } }));
-  dispatch(setFilterSchema({ filter_schema: { '102': { FactTypes: [201], Programs: [] } } }));
+  dispatch(setIdMap({ id_map: { Programs: [101, 102] } }));
+  dispatch(setFilterSchema({ filter_schema: { '102': { FactTypes: [201] } } }));
 });
 afterEach(() => timeoutManager.clear());
 
@@ -311,7 +311,7 @@ test('openfilter stores tab 1, the programme filter of the tag and its options b
   expect(currentEvent.event.current_filter).toEqual({ Programs: [102] });
   expect(currentEvent.event.available_filter).toEqual({
     FactTypes: [201],
-    Programs: [{ id: 101 }, { id: 102 }],
+    Programs: [101, 102],
   });
 });
 

@@ -82,6 +82,25 @@ export {
   matches,
   statusVariant,
 } from './booking';
+export {
+  AccountScreen,
+  ProfileMenuButton,
+  VCardPop,
+  type AccountScreenProps,
+  type ProfileMenuButtonProps,
+} from './AccountScreen';
+export { EditProfileScreen, type EditProfileParams } from './EditProfileScreen';
+export { PersonalInfoScreen } from './PersonalInfoScreen';
+export {
+  buildPersonalInfoTabs,
+  formatInfoDate,
+  hasPersonalInfo,
+  isAccommodationFilled,
+  isDocumentFilled,
+  isHtmlFilled,
+  isTransferFilled,
+  isTripFilled,
+} from './personalInfo';
 export { ActivityScreen } from './ActivityScreen';
 export { Gemificationbuttons, type GemificationbuttonsProps } from './Gemificationbuttons';
 export { QrScannerScreen } from './QrScannerScreen';

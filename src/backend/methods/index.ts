@@ -5,15 +5,18 @@
  */
 import type { AccountMethods } from './account';
 import type { AuthMethods } from './auth';
+import type { BadgeMethods } from './badges';
 import type { ChatMethods } from './chat';
 import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
+import type { EventMethods } from './events';
 import type { FactMethods } from './facts';
 import type { FavoriteMethods } from './favorites';
 import type { GamificationMethods } from './gamification';
 import type { MenuMethods } from './menus';
 import type { NetworkingMethods } from './networking';
 import type { NotificationMethods } from './notifications';
+import type { ProfileMethods } from './profile';
 import type { PushMethods } from './push';
 import type { VersionMethods } from './versions';
 
@@ -25,11 +28,14 @@ export type RpcMethods = AuthMethods &
   NotificationMethods &
   FavoriteMethods &
   GamificationMethods &
+  EventMethods &
   MenuMethods &
   AccountMethods &
   FactMethods &
   ContactMethods &
-  NetworkingMethods;
+  NetworkingMethods &
+  BadgeMethods &
+  ProfileMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -43,8 +49,11 @@ export type { DiaryMethods, NewItemParams, SavedItemFields } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
 export type { GamificationMethods } from './gamification';
+export type { EventMethods } from './events';
 export type { MenuMethods } from './menus';
 export type { AccountMethods } from './account';
 export type { FactMethods } from './facts';
 export type { ContactMethods } from './contacts';
 export type { NetworkingMethods } from './networking';
+export type { BadgeMethods } from './badges';
+export type { ProfileMethods } from './profile';
