@@ -8,6 +8,7 @@ import { eventMenuControls, eventMenuMethods } from './eventMenu';
 import { eventMethods } from './events';
 import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
+import { gamificationMethods } from './gamification';
 import { menuControls, menuMethods } from './menus';
 import { networkingControls, networkingMethods } from './networking';
 import { notificationMethods } from './notifications';
@@ -28,6 +29,7 @@ const GROUPS: MethodTable[] = [
   diaryMethods,
   notificationMethods,
   favoriteMethods,
+  gamificationMethods,
   eventMethods,
   menuMethods,
   eventMenuMethods,

@@ -21,6 +21,7 @@ import { EventScreen, FactScreen, FactsSponsorsScreen, HomeScreen } from '../eve
 import { localeStr } from '../i18n';
 import {
   AccountScreen,
+  ActivityScreen,
   BookingItemScreen,
   BookingScreen,
   CalendarUserSearchScreen,
@@ -31,6 +32,7 @@ import {
   OrgListScreen,
   ParticipantListScreen,
   PersonalInfoScreen,
+  QrScannerScreen,
 } from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { WebViewScreen } from '../webview';
@@ -93,7 +95,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
     options: () => ({ pageTitle: localeStr('polls') }),
   },
   { name: 'AccountScreen', component: AccountScreen, options: () => ({ showFAB: true }) },
-  { name: 'ActivityScreen', component: NotBuiltScreen },
+  { name: 'ActivityScreen', component: ActivityScreen },
   {
     name: 'PersonalInfoScreen',
     component: PersonalInfoScreen,
@@ -107,7 +109,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   },
   { name: 'WebViewScreen', component: WebViewScreen },
   { name: 'ChildMenuScreen', component: NotBuiltScreen },
-  { name: 'QrScannerScreen', component: NotBuiltScreen },
+  { name: 'QrScannerScreen', component: QrScannerScreen },
   { name: 'EventSearchScreen', component: NotBuiltScreen },
   {
     name: 'NotificationsScreen',

@@ -5,6 +5,7 @@ export * from './eventMenu';
 export * from './events';
 export * from './programme';
 export * from './settings';
+export * from './gamification';
 export * from './menus';
 export * from './facts';
 export * from './networking';

@@ -12,6 +12,7 @@ import type { DiaryMethods } from './diary';
 import type { EventMethods } from './events';
 import type { FactMethods } from './facts';
 import type { FavoriteMethods } from './favorites';
+import type { GamificationMethods } from './gamification';
 import type { MenuVisitMethods } from './menuVisits';
 import type { MenuMethods } from './menus';
 import type { NetworkingMethods } from './networking';
@@ -27,6 +28,7 @@ export type RpcMethods = AuthMethods &
   DiaryMethods &
   NotificationMethods &
   FavoriteMethods &
+  GamificationMethods &
   MenuVisitMethods &
   BadgeMethods &
   EventMethods &
@@ -48,6 +50,7 @@ export type { VersionMethods } from './versions';
 export type { DiaryMethods, NewItemParams, SavedItemFields } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
+export type { GamificationMethods } from './gamification';
 export type { MenuVisitMethods } from './menuVisits';
 export type { BadgeMethods } from './badges';
 export type { EventMethods } from './events';
