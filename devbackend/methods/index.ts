@@ -1,5 +1,6 @@
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
+import { contentMethods } from './content';
 import { diaryMethods } from './diary';
 import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
@@ -19,6 +20,7 @@ const GROUPS: MethodTable[] = [
   notificationMethods,
   favoriteMethods,
   factMethods,
+  contentMethods,
 ];
 
 /** The method areas' own test controls. */

@@ -3,3 +3,4 @@ export * from './address';
 export * from './htmlText';
 export * from './origin';
 export * from './values';
+export * from './voteLink';

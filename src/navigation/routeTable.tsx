@@ -28,6 +28,7 @@ function shownOnDemand(load: () => Promise<ComponentType<any>>): ComponentType<a
  * their modules stay in chunks of their own and out of the first screen's code.
  */
 const Dummy = shownOnDemand(() => import('../content').then((m) => m.Dummy));
+const PollsScreen = shownOnDemand(() => import('../content').then((m) => m.PollsScreen));
 const WebViewScreen = shownOnDemand(() => import('../webview').then((m) => m.WebViewScreen));
 
 export type MainRoute = {
@@ -65,7 +66,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'ChatGroupInfoScreen', component: NotBuiltScreen },
   {
     name: 'PollsScreen',
-    component: NotBuiltScreen,
+    component: PollsScreen,
     options: () => ({ pageTitle: localeStr('polls') }),
   },
   { name: 'AccountScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },

@@ -3,3 +3,4 @@ export * from './common';
 export * from './diary';
 export * from './settings';
 export * from './facts';
+export * from './content';

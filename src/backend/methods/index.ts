@@ -5,6 +5,7 @@
  */
 import type { AuthMethods } from './auth';
 import type { ChatMethods } from './chat';
+import type { ContentMethods } from './content';
 import type { DiaryMethods } from './diary';
 import type { FactMethods } from './facts';
 import type { FavoriteMethods } from './favorites';
@@ -19,7 +20,8 @@ export type RpcMethods = AuthMethods &
   DiaryMethods &
   NotificationMethods &
   FavoriteMethods &
-  FactMethods;
+  FactMethods &
+  ContentMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -33,3 +35,4 @@ export type { DiaryMethods } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
 export type { FactMethods } from './facts';
+export type { ContentMethods } from './content';
