@@ -29,6 +29,10 @@ function shownOnDemand(load: () => Promise<ComponentType<any>>): ComponentType<a
  */
 const Dummy = shownOnDemand(() => import('../content').then((m) => m.Dummy));
 const PollsScreen = shownOnDemand(() => import('../content').then((m) => m.PollsScreen));
+const MapScreen = shownOnDemand(() => import('../content').then((m) => m.MapScreen));
+const MaterialsScreen = shownOnDemand(() => import('../content').then((m) => m.MaterialsScreen));
+const FullEventScreen = shownOnDemand(() => import('../content').then((m) => m.FullEventScreen));
+const ChildMenuScreen = shownOnDemand(() => import('../content').then((m) => m.ChildMenuScreen));
 const WebViewScreen = shownOnDemand(() => import('../webview').then((m) => m.WebViewScreen));
 
 export type MainRoute = {
@@ -46,10 +50,10 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'SpeakerScreen', component: NotBuiltScreen },
   { name: 'PartnerScreen', component: NotBuiltScreen },
   { name: 'FactScreen', component: FactScreen },
-  { name: 'MapScreen', component: NotBuiltScreen },
-  { name: 'MaterialsScreen', component: NotBuiltScreen },
+  { name: 'MapScreen', component: MapScreen },
+  { name: 'MaterialsScreen', component: MaterialsScreen },
   { name: 'HomeScreen', component: NotBuiltScreen },
-  { name: 'FullEventScreen', component: NotBuiltScreen },
+  { name: 'FullEventScreen', component: FullEventScreen },
   { name: 'FactsSponsorsScreen', component: NotBuiltScreen },
   { name: 'FullArticleScreen', component: NotBuiltScreen },
   { name: 'CalendarScreen', component: NotBuiltScreen },
@@ -83,7 +87,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
     options: () => ({ pageTitle: localeStr('contacts'), showFAB: true }),
   },
   { name: 'WebViewScreen', component: WebViewScreen },
-  { name: 'ChildMenuScreen', component: NotBuiltScreen },
+  { name: 'ChildMenuScreen', component: ChildMenuScreen },
   { name: 'QrScannerScreen', component: NotBuiltScreen },
   { name: 'EventSearchScreen', component: NotBuiltScreen },
   {
