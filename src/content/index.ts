@@ -1,4 +1,4 @@
-export { DUMMY_ROUTE, Dummy, GALLERY_VARIANTS } from './Dummy';
+export { DUMMY_ROUTE, Dummy, GALLERY_FIELDS, GALLERY_VARIANTS } from './Dummy';
 export { GalleryRoot } from './GalleryRoot';
 export { SliderOverlay } from './SliderOverlay';
 export { PollsScreen, questionnaireLink, type PollRow, type PollsScreenProps } from './PollsScreen';
@@ -7,3 +7,4 @@ export { mapPageAddress, type MapTarget } from './mapAddress';
 export { FullEventScreen, offsiteLabel } from './FullEventScreen';
 export { MaterialsScreen, materialsRows, type MaterialsRow } from './MaterialsScreen';
 export { ChildMenuScreen, type ChildMenuParams } from './ChildMenuScreen';
+export { FormField, fieldErrorText, type FormFieldDef, type FormFieldProps } from './FormField';
