@@ -12,5 +12,3 @@ export { default as Dialog } from 'react-native-paper/lib/module/components/Dial
 export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
 export { default as Snackbar } from 'react-native-paper/lib/module/components/Snackbar';
 export { default as FAB } from 'react-native-paper/lib/module/components/FAB';
-export { default as TextInput } from 'react-native-paper/lib/module/components/TextInput/TextInput';
-export { default as Switch } from 'react-native-paper/lib/module/components/Switch/Switch';

@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Switch, TextInput } from 'react-native-paper';
+import { Switch, TextInput } from './paperFields';
 
 import { elementScheme } from '../theme';
 import { ImageUploadField, P } from '../ui';
