@@ -38,3 +38,33 @@ describe('questionnaires', () => {
     expect(html).toContain('data-user-id="11"');
   });
 });
+
+describe('favourite items', () => {
+  const page = async (token: string, params: Record<string, unknown>) =>
+    (await rpcCall(b.url, 'getUserFavoriteItems', params, { token, eventId: MOSCOW })).json
+      .data as { objects: Record<string, unknown>[] };
+
+  test.each([
+    ['facts', 'FactID', [1001, 2003]],
+    ['speakers', 'SpeakerID', [5]],
+    ['orgs', 'id', [501]],
+    ['users', 'userid', [12, 14]],
+  ])('the records of the favourite %s, by their id field', async (type, idKey, ids) => {
+    const { bearerToken: token } = await signIn(b.url, 'anna.petrova', 'Anna-2027');
+    const { objects } = await page(token, { type, limit: 10, offset: 0 });
+    expect(objects.map((o) => o[idKey]).sort()).toEqual(ids);
+  });
+
+  test('pages by offset and limit, sorted by name either way, searched by name', async () => {
+    const { bearerToken: token } = await signIn(b.url, 'anna.petrova', 'Anna-2027');
+    const names = async (params: Record<string, unknown>) =>
+      (await page(token, { type: 'users', limit: 10, offset: 0, ...params })).objects.map(
+        (o) => o.userid,
+      );
+    const asc = await names({});
+    expect(await names({ sort: 'desc' })).toEqual([...asc].reverse());
+    expect(await names({ limit: 1, offset: 1 })).toEqual([asc[1]]);
+    expect(await names({ offset: 2 })).toEqual([]);
+    expect(await names({ search: 'нет такого' })).toEqual([]);
+  });
+});

@@ -8,3 +8,10 @@ export { FullEventScreen, offsiteLabel } from './FullEventScreen';
 export { MaterialsScreen, materialsRows, type MaterialsRow } from './MaterialsScreen';
 export { ChildMenuScreen, type ChildMenuParams } from './ChildMenuScreen';
 export { FormField, fieldErrorText, type FormFieldDef, type FormFieldProps } from './FormField';
+export {
+  FavoritesScreen,
+  offeredKinds,
+  shownItems,
+  SEARCH_DELAY_MS,
+  type FavoritesScreenProps,
+} from './FavoritesScreen';

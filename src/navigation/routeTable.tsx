@@ -29,6 +29,7 @@ function shownOnDemand(load: () => Promise<ComponentType<any>>): ComponentType<a
  */
 const Dummy = shownOnDemand(() => import('../content').then((m) => m.Dummy));
 const PollsScreen = shownOnDemand(() => import('../content').then((m) => m.PollsScreen));
+const FavoritesScreen = shownOnDemand(() => import('../content').then((m) => m.FavoritesScreen));
 const MapScreen = shownOnDemand(() => import('../content').then((m) => m.MapScreen));
 const MaterialsScreen = shownOnDemand(() => import('../content').then((m) => m.MaterialsScreen));
 const FullEventScreen = shownOnDemand(() => import('../content').then((m) => m.FullEventScreen));
@@ -102,7 +103,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'Test', component: Dummy },
   {
     name: 'FavoritesScreen',
-    component: NotBuiltScreen,
+    component: FavoritesScreen,
     options: () => ({ pageTitle: localeStr('favorites') }),
   },
 ];
