@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { authorization, escapeHtml, field, redirect, sendBytes, sendJson } from './http';
 import { type Lang, type LocalText, pick, t } from './i18n';
+import type { MeetingSeed } from './seed';
 import {
   newPassword,
   normalizeEmail,
@@ -35,6 +36,15 @@ const TEXT = {
   noProject: t('Проект не найден', 'Project not found'),
   unauthorised: t('Требуется авторизация', 'Authorisation required'),
   badStatus: t('Неизвестный статус встречи', 'Unknown meeting status'),
+  noMeeting: t('Встреча не найдена', 'Meeting not found'),
+  ownMeeting: t(
+    'Нельзя ответить на собственный запрос встречи',
+    'You cannot answer your own meeting request',
+  ),
+  meetingDone: t(
+    'Встреча уже состоялась, её статус изменить нельзя',
+    'The meeting has already taken place; its status cannot be changed',
+  ),
 };
 
 const MEETING_STATUSES = ['initial', 'declined', 'approved', 'hold', 'done'];
@@ -165,7 +175,7 @@ function meetings(
     return true;
   }
   const chat = url.searchParams.get('chatUuid');
-  const list = (state.seed.diary.meetings[uuid]?.[project] ?? []).filter(
+  const list = meetingsOf(state, uuid, project).filter(
     (meeting) =>
       (status === '' || meeting.status === status) && (!chat || meeting.chatUuid === chat),
   );
@@ -181,6 +191,128 @@ function meetings(
       fullNameOwner: pick(meeting.fullNameOwner, lang),
     })),
   );
+  return true;
+}
+
+/** Meeting statuses changed since the start, by meeting uuid (both sides see the same meeting). */
+function meetingAnswers(state: BackendState): Map<string, MeetingSeed['status']> {
+  return state.area('expo-meetings', () => new Map<string, MeetingSeed['status']>());
+}
+
+/** The user's meetings in a project, with the statuses changed since the start. */
+function meetingsOf(state: BackendState, uuid: string, project: string): MeetingSeed[] {
+  const changed = meetingAnswers(state);
+  return (state.seed.diary.meetings[uuid]?.[project] ?? []).map((meeting) => {
+    const status = changed.get(meeting.uuid);
+    return status === undefined ? meeting : { ...meeting, status };
+  });
+}
+
+/** The project of a path's segment, when it is an event's project. */
+function projectOf(state: BackendState, segment: string): string | undefined {
+  let project: string;
+  try {
+    project = decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+  return state.seed.events.some((event) => event.uuid === project) ? project : undefined;
+}
+
+const VIZITS_PATH = /^\/users\/current\/projects\/([^/]+)\/vizits$/;
+
+/** GET /users/current/projects/{project}/vizits: the user's own business cards in the project. */
+function vizits(
+  state: BackendState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  lang: Lang,
+): boolean {
+  const m = VIZITS_PATH.exec(path);
+  if (!m) return false;
+  const uuid = platformUser(state, req);
+  if (!uuid) {
+    refuse(res, 401, TEXT.unauthorised, lang);
+    return true;
+  }
+  const project = projectOf(state, m[1]);
+  if (!project) {
+    refuse(res, 404, TEXT.noProject, lang);
+    return true;
+  }
+  const cards = state.seed.diary.vizits[uuid]?.[project] ?? [];
+  answer(
+    res,
+    200,
+    true,
+    cards.map((card) => ({
+      uuid: card.uuid,
+      status: card.status,
+      companyName: pick(card.companyName, lang),
+      members: card.members.map((member) => ({
+        userUuid: member.userUuid,
+        fullName: pick(member.fullName, lang),
+        isReadyTalk: member.isReadyTalk,
+      })),
+    })),
+  );
+  return true;
+}
+
+const MEETING_PATH = /^\/users\/current\/projects\/([^/]+)\/vizits\/meetings\/([^/]+)$/;
+
+/**
+ * PATCH /users/current/projects/{project}/vizits/meetings/{meeting} {status: "approved" | "declined"}: the user's
+ * answer to a meeting proposed to them. As the platform does, a meeting that cannot be answered (the user's own
+ * request, or one that took place) is refused inside a successful answer, with `status` false.
+ */
+function answerMeeting(
+  state: BackendState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  body: unknown,
+  lang: Lang,
+): boolean {
+  const m = MEETING_PATH.exec(path);
+  if (!m) return false;
+  const uuid = platformUser(state, req);
+  if (!uuid) {
+    refuse(res, 401, TEXT.unauthorised, lang);
+    return true;
+  }
+  const project = projectOf(state, m[1]);
+  if (!project) {
+    refuse(res, 404, TEXT.noProject, lang);
+    return true;
+  }
+  let meetingId: string;
+  try {
+    meetingId = decodeURIComponent(m[2]);
+  } catch {
+    meetingId = '';
+  }
+  const meeting = meetingsOf(state, uuid, project).find((entry) => entry.uuid === meetingId);
+  if (!meeting) {
+    refuse(res, 404, TEXT.noMeeting, lang);
+    return true;
+  }
+  const status = field(body, 'status');
+  if (status !== 'approved' && status !== 'declined') {
+    refuse(res, 400, TEXT.badStatus, lang);
+    return true;
+  }
+  if (meeting.ownerUuid === uuid) {
+    refuse(res, 200, TEXT.ownMeeting, lang);
+    return true;
+  }
+  if (meeting.status === 'done') {
+    refuse(res, 200, TEXT.meetingDone, lang);
+    return true;
+  }
+  meetingAnswers(state).set(meeting.uuid, status);
+  answer(res, 200, true, { uuid: meeting.uuid, status });
   return true;
 }
 
@@ -318,6 +450,8 @@ export function handleExpo(
   const path = url.pathname.slice(EXPO_API.length);
   if (method === 'GET' && bookingTypes(res, url, path, lang)) return true;
   if (method === 'GET' && meetings(state, req, res, url, path, lang)) return true;
+  if (method === 'GET' && vizits(state, req, res, path, lang)) return true;
+  if (method === 'PATCH' && answerMeeting(state, req, res, path, body, lang)) return true;
   const route = `${method} ${path}`;
   switch (route) {
     case 'POST /auth/login':

@@ -222,3 +222,43 @@ export async function signIn(
     throw new Error(`authoriseDevice: ${device.status} ${device.body.toString('utf8')}`);
   return { deviceToken, ...device.json.data };
 }
+
+/**
+ * Signs a platform user in as the app does through the exhibition platform (platform login, then the external
+ * sign-in and the device login): the user token then carries the platform user id.
+ */
+export async function platformSignIn(
+  baseUrl: string,
+  email = 'anna.petrova@dornwick.example',
+  password = 'Anna-2027',
+  deviceId = 'test-device',
+): Promise<{ accessToken: string; bearerToken: string }> {
+  const login = await httpRequest(`${baseUrl}/expo/api/auth/login`, {
+    body: { login: email, password },
+  });
+  if (login.status !== 200 || login.json?.status !== true) {
+    throw new Error(`platform login: ${login.status} ${login.body.toString('utf8')}`);
+  }
+  const { accessToken } = login.json.message;
+  const external = await rpcCall(baseUrl, 'externalAuth', {
+    BearerToken: accessToken,
+    RefreshToken: '',
+    clientID: CLIENT.id,
+    clientSecret: CLIENT.secret,
+    appid: appId(),
+    DeviceId: deviceId,
+    providerid: 1,
+  });
+  const device = await rpcCall(baseUrl, 'authoriseDevice', {
+    ClientId: CLIENT.id,
+    ClientSecret: CLIENT.secret,
+    DeviceId: deviceId,
+    DeviceToken: external.json.data.deviceToken,
+    appid: appId(),
+    platform: 'android',
+  });
+  if (device.status !== 200) {
+    throw new Error(`authoriseDevice: ${device.status} ${device.body.toString('utf8')}`);
+  }
+  return { accessToken, bearerToken: device.json.data.bearerToken as string };
+}

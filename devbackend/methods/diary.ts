@@ -1,6 +1,7 @@
-import type { Lang } from '../i18n';
+import { type Lang, t } from '../i18n';
 import type { DiaryRecord } from '../seed';
-import type { MethodTable } from './types';
+import type { BackendState } from '../state';
+import type { MethodTable, RpcContext } from './types';
 
 /** A seeded record in one language: every {ru, en} text inside it becomes the text of that language. */
 export function localise(value: unknown, lang: Lang): unknown {
@@ -29,15 +30,66 @@ function ofEvent(entries: DiaryRecord[] | undefined, event: number | undefined):
   return (entries ?? []).filter((e) => event === undefined || e.event_id === event);
 }
 
+/** The answers given since the start: "user id:invited item id" to 1 (accepted) or 2 (declined). */
+function answers(state: BackendState): Map<string, 1 | 2> {
+  return state.area('diary-answers', () => new Map<string, 1 | 2>());
+}
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && String(a) === String(b);
+
+/** The user's invitations with the answers given since the start. */
+function invitesOf(state: BackendState, userId: number): DiaryRecord[] {
+  const given = answers(state);
+  return (state.seed.diary.invites[userId] ?? []).map((invite) => {
+    const answer = given.get(`${userId}:${String(invite.itemid)}`);
+    return answer === undefined ? invite : { ...invite, statusid: answer };
+  });
+}
+
+/** The user's own entries, each guest's `statusid` following the answers given since the start. */
+function itemsOf(state: BackendState, userId: number): DiaryRecord[] {
+  const given = answers(state);
+  return (state.seed.diary.items[userId] ?? []).map((item) => {
+    if (!Array.isArray(item.guests)) return item;
+    const guests = (item.guests as Record<string, unknown>[]).map((guest) => {
+      const answer = given.get(`${String(guest.userid)}:${String(item.item_id)}`);
+      return answer === undefined ? guest : { ...guest, statusid: String(answer) };
+    });
+    return { ...item, guests };
+  });
+}
+
+const NO_INVITE = t('Приглашение не найдено', 'Invitation not found');
+
+/** Records the user's answer to an invitation, named by `itemId` (the invited item's id). */
+function answer(data: Record<string, unknown>, ctx: RpcContext, value: 1 | 2): unknown {
+  const { user } = ctx.requireUser();
+  const invite = (ctx.state.seed.diary.invites[user.id] ?? []).find(
+    (entry) => sameId(data.itemId, entry.itemid) || sameId(data.itemId, entry.item_id),
+  );
+  if (!invite) return ctx.fail(404, NO_INVITE);
+  answers(ctx.state).set(`${user.id}:${String(invite.itemid)}`, value);
+  return {};
+}
+
 export const diaryMethods: MethodTable = {
   /** The user's own diary entries. */
   calendarGetItems(data, ctx) {
     const { user } = ctx.requireUser();
-    return localise(ofEvent(ctx.state.seed.diary.items[user.id], requestEvent(data)), ctx.lang);
+    return localise(ofEvent(itemsOf(ctx.state, user.id), requestEvent(data)), ctx.lang);
   },
   /** The invitations to other people's entries, with the user's answer in `statusid`. */
   calendarGetUserInvites(data, ctx) {
     const { user } = ctx.requireUser();
-    return localise(ofEvent(ctx.state.seed.diary.invites[user.id], requestEvent(data)), ctx.lang);
+    return localise(ofEvent(invitesOf(ctx.state, user.id), requestEvent(data)), ctx.lang);
+  },
+  /** Accepts an invitation: its `statusid` becomes 1, and so does the user's as a guest of the item. */
+  calendarAcceptInvite(data, ctx) {
+    return answer(data, ctx, 1);
+  },
+  /** Declines an invitation: its `statusid` becomes 2; it stays in the list, answered. */
+  calendarDeclineInvite(data, ctx) {
+    return answer(data, ctx, 2);
   },
 };

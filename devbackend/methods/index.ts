@@ -1,9 +1,13 @@
+import { accountMethods } from './account';
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
 import { contentMethods } from './content';
+import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
 import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
+import { menuControls, menuMethods } from './menus';
+import { networkingControls, networkingMethods } from './networking';
 import { notificationMethods } from './notifications';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
@@ -19,12 +23,21 @@ const GROUPS: MethodTable[] = [
   diaryMethods,
   notificationMethods,
   favoriteMethods,
+  menuMethods,
+  accountMethods,
   factMethods,
   contentMethods,
+  contactMethods,
+  networkingMethods,
 ];
 
 /** The method areas' own test controls. */
-const CONTROL_GROUPS: ControlTable[] = [versionControls, settingsControls];
+const CONTROL_GROUPS: ControlTable[] = [
+  versionControls,
+  settingsControls,
+  menuControls,
+  networkingControls,
+];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */
 export function methodTable(groups: MethodTable[] = GROUPS): MethodTable {

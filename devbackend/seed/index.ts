@@ -1,7 +1,11 @@
 import { type ImageSpec, variedSpec } from '../images';
 import { buildDiary } from './diary';
+import { annaMoreEntries, buildContacts, buildVizits, finishedMeeting } from './diaryMore';
 import { buildEvents, MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
+import { MENU_ICON_NAMES } from './menus';
 import { GUEST, KEYWORDS, PLATFORM_ACCOUNTS, QR_CODES, USERS } from './people';
+import { ADDRESSED_PHOTO } from './profiles';
+import { EXTRA_PARTICIPANTS } from './participants';
 import { bundledSchedule, convertSchedule, type Programme } from './programme';
 import { installationTheme } from './themes';
 import type { Seed } from './types';
@@ -9,6 +13,7 @@ import type { Seed } from './types';
 export { MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID, PAST_EVENT_ID } from './events';
 export type {
   ChatCredentials,
+  ContactSeed,
   DiaryRecord,
   DiarySeed,
   MailingSeed,
@@ -20,6 +25,7 @@ export type {
   QrSeed,
   Seed,
   UserSeed,
+  VizitSeed,
 } from './types';
 
 /** The avatar of users who registered with an invitation keyword. */
@@ -54,12 +60,27 @@ function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
   });
   for (const u of [...seed.users, seed.guest]) specs.push(variedSpec(u.avatar, 'avatar', u.id));
   specs.push(variedSpec(NEW_USER_AVATAR, 'avatar', 5));
+  for (const p of EXTRA_PARTICIPANTS) {
+    if (p.avatar) specs.push(variedSpec(p.avatar, 'avatar', p.id));
+  }
   const speakerIds = new Set<number>();
   for (const p of Object.values(seed.programmes)) {
     for (const s of p.filters.en.Speakers) speakerIds.add(s.SpeakerID);
   }
   for (const id of speakerIds) specs.push(variedSpec(`speaker-${id}.png`, 'avatar', id));
+  MENU_ICON_NAMES.forEach((name, i) => specs.push(variedSpec(name, 'logo', 40 + i)));
+  specs.push({ ...variedSpec(ADDRESSED_PHOTO, 'avatar', 12), public: true });
   return specs;
+}
+
+/** The personal data, with the further entries, business cards and contacts of ./diaryMore. */
+function diaryOf(now: number, programmes: Record<number, Programme>): Seed['diary'] {
+  const diary = buildDiary(now);
+  diary.items[11] = [...(diary.items[11] ?? []), ...annaMoreEntries(now, programmes)];
+  const dmitry = (diary.meetings['8b2d6e40-91c3-4f0a-b7e2-3c5a9d1e2b12'] ??= {});
+  const siberia = '9c4b2e81-5a3f-4d17-b0e6-2f8a1c7d1047';
+  dmitry[siberia] = [...(dmitry[siberia] ?? []), finishedMeeting(now)];
+  return { ...diary, vizits: buildVizits(), contacts: buildContacts() };
 }
 
 /** Builds the seed data for a backend started at `now`. */
@@ -91,7 +112,7 @@ export function buildSeed(now: number): Seed {
     qrCodes: structuredClone(QR_CODES),
     installationTheme: installationTheme(new Date(now).toISOString()),
     programmes,
-    diary: buildDiary(now),
+    diary: diaryOf(now, programmes),
   };
   return { ...base, images: images(base) };
 }

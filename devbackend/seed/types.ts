@@ -145,4 +145,32 @@ export interface DiarySeed {
   favorites: Record<number, Record<number, Record<string, (number | string)[]>>>;
   /** The platform's meetings by platform user id, then by project (the event's `uuid`). */
   meetings: Record<string, Record<string, MeetingSeed[]>>;
+  /** The platform users' business cards, by platform user id, then by project. */
+  vizits: Record<string, Record<string, VizitSeed[]>>;
+  /** The users' saved contacts, by user id. */
+  contacts: Record<number, ContactSeed[]>;
+}
+
+/** A business card of a platform user in a project, with its members' readiness to meet. */
+export interface VizitSeed {
+  uuid: string;
+  status: 'initial' | 'declined' | 'approved';
+  companyName: LocalText;
+  members: { userUuid: string; fullName: LocalText; isReadyTalk: boolean }[];
+}
+
+/** A saved contact as `addContact` makes it and the contact list sends it. */
+export interface ContactSeed {
+  id: number;
+  user_id_tz5?: number;
+  userphoto: string;
+  fname_ru: string;
+  fname_en: string;
+  fname: string;
+  lname: string;
+  mname: string;
+  email: string;
+  phone: string;
+  comment: string;
+  vcard_raw: string;
 }

@@ -36,8 +36,8 @@ export interface BrowserSession {
   readonly context: BrowserContext;
   /** Opens the app (or a path of it) in a fresh page. */
   open(pathname?: string): Promise<Page>;
-  /** A fresh context: no stored state (a new installation). */
-  fresh(options?: { locale?: string }): Promise<Page>;
+  /** A fresh context: no stored state (a new installation); `timezoneId` overrides the run's time zone. */
+  fresh(options?: { locale?: string; timezoneId?: string }): Promise<Page>;
   /** A screenshot of the page as artifacts/e2e/NAME.png. */
   snapshot(name: string, options?: { fullPage?: boolean }): Promise<void>;
 }
@@ -51,12 +51,12 @@ export function useBrowser(options: { locale?: string } = {}): BrowserSession {
   let context: BrowserContext;
   let page: Page;
 
-  async function newContext(locale = options.locale ?? 'ru-RU') {
+  async function newContext(locale = options.locale ?? 'ru-RU', timezoneId = BROWSER_TZ) {
     if (context) await context.close();
     context = await browser.newContext({
       locale,
       viewport: { width: 412, height: 860 },
-      ...(BROWSER_TZ ? { timezoneId: BROWSER_TZ } : {}),
+      ...(timezoneId ? { timezoneId } : {}),
     });
     page = await context.newPage();
     return page;
@@ -97,7 +97,7 @@ export function useBrowser(options: { locale?: string } = {}): BrowserSession {
       return page;
     },
     async fresh(opts = {}) {
-      return newContext(opts.locale);
+      return newContext(opts.locale, opts.timezoneId ?? BROWSER_TZ);
     },
     snapshot,
   };

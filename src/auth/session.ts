@@ -18,6 +18,7 @@ import {
   purgeCount,
   setDeviceToken,
   setEventJson,
+  setEventMenu,
   setNeedsUpdate,
   type AppStore,
   type StoredSession,
@@ -54,10 +55,10 @@ export async function logout(): Promise<void> {
 }
 
 /**
- * Starts the session afresh, for a change of language (given) or the data refresh: empties the current event,
- * drops the chat client and clears the session; once that has completed, sets the language as the user's choice
- * and puts back the device token and the update-required flag read before, so that the sign-in stack signs the
- * user in again at once and every record is fetched anew.
+ * Starts the session afresh, for a change of language (given) or the data refresh: empties the current event's
+ * record and its menu slot, drops the chat client and clears the session; once that has completed, sets the
+ * language as the user's choice and puts back the device token and the update-required flag read before, so that
+ * the sign-in stack signs the user in again at once and every record is fetched anew.
  */
 export async function restartSession(lang?: string): Promise<void> {
   const { store, persistor } = getAppStore();
@@ -66,6 +67,7 @@ export async function restartSession(lang?: string): Promise<void> {
   const needsUpdate = Boolean(before.control.needs_update);
 
   store.dispatch(setEventJson({ event_json: {} }));
+  store.dispatch(setEventMenu({ event_menu: {} }));
   clearchat();
   // The store is reset when the purge starts; a refused deletion of the stored copy must not leave the user
   // signed out.

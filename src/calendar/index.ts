@@ -1,2 +1,5 @@
 /* calendar: the unit's public entry; screens and widgets that other units use are exported here. */
-export {};
+export { CalendarScreen } from './CalendarScreen';
+export { CalendarItemScreen } from './CalendarItemScreen';
+export { CalendarDayCard, GuestsButton } from './CalendarDayCard';
+export { CalendarInviteButtons } from './CalendarInviteButtons';

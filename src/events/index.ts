@@ -9,3 +9,4 @@ export { factClock, zoneLabel, type FactClock } from './factTime';
 export { pollLink } from './factLinks';
 export type { FactCardNavigation, UpdateRating } from './useFactCard';
 export { getNearestDate, isLater, parseCalItems, sortDayKeys } from './dates';
+export { getFilterOptions, updateFilter } from './programmeFilter';

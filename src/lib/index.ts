@@ -4,3 +4,4 @@ export * from './htmlText';
 export * from './origin';
 export * from './values';
 export * from './voteLink';
+export * from './appEvents';

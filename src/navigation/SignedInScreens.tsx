@@ -5,6 +5,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
+import { provideTicketQuestion } from '../chat/session';
 import { GF } from '../config';
 import type { TabBarSettings } from '../records';
 import { useAppSelector } from '../state';
@@ -12,6 +13,12 @@ import { elementScheme } from '../theme';
 import { AppFlowScreens } from './AppFlowScreens';
 import type { RootNavigation } from './rootNavigation';
 import { SideMenu } from './SideMenu';
+import { QuestionModal } from '../widgets';
+
+// The polls' work travels with the signed-in screens (the polls run only there).
+export * as pollWork from './pollWork';
+
+provideTicketQuestion(QuestionModal);
 
 /** The drawer's share of the window's width when the server sets none. */
 export const DEFAULT_SIDE_MENU_WIDTH = 80;

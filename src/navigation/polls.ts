@@ -18,8 +18,11 @@ export type PollWork = {
   favorites: () => Promise<void>;
 };
 
-/** The polls' work is a module of its own, loaded at the first run, so that the first screen does not wait for it. */
-const pollWork = () => import('./pollWork');
+/**
+ * The polls' work comes with the signed-in screens, loaded beside the first screen, so that the first screen does
+ * not wait for it (and the modules it shares with those screens are not split off into a chunk loaded first).
+ */
+const pollWork = () => import('./SignedInScreens').then((m) => m.pollWork);
 
 const DEFAULT_WORK: PollWork = {
   diary: () => pollWork().then((work) => work.getCalendarItems()),

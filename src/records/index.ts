@@ -2,5 +2,7 @@
 export * from './common';
 export * from './diary';
 export * from './settings';
+export * from './menus';
 export * from './facts';
 export * from './content';
+export * from './networking';

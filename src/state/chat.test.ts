@@ -13,6 +13,8 @@ import {
   initialDataState,
   removeInvite,
   removeJoined,
+  setChatActiveFilter,
+  setChatFilter,
   setChatNeedsUpdate,
   sortMessages,
   updMessages,
@@ -202,5 +204,22 @@ describe('room ids from payloads that name properties of every object', () => {
       cleanTempMessages(),
     );
     expect(chat.messages.r).toEqual([msg('m1', new Date(5)), odd]);
+  });
+});
+
+describe('chat filters', () => {
+  test('setChatActiveFilter keeps a copy of the list beside the filter types; a non-list empties it', () => {
+    const chosen = ['direct', 'fact'];
+    const chat = chatAfter(
+      setChatFilter({ types: { direct: {} } }),
+      setChatActiveFilter({ active: chosen }),
+    );
+    chosen.push('group');
+    expect(chat.filters).toEqual({ types: { direct: {} }, active: ['direct', 'fact'] });
+    const cleared = chatAfter(
+      setChatActiveFilter({ active: ['x'] }),
+      setChatActiveFilter({ active: undefined as unknown as unknown[] }),
+    );
+    expect(cleared.filters.active).toEqual([]);
   });
 });

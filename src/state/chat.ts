@@ -28,6 +28,7 @@ export const SORT_MESSAGES = 'SORT_MESSAGES';
 export const SET_CHAT_PASSWORD = 'SET_CHAT_PASSWORD';
 export const SET_CHAT_TOKEN = 'SET_CHAT_TOKEN';
 export const SET_CHAT_FILTER = 'SET_CHAT_FILTER';
+export const SET_CHAT_ACTIVE_FILTER = 'SET_CHAT_ACTIVE_FILTER';
 export const CHAT_BATCH = 'CHAT_BATCH';
 
 export const initialChatMirror: ChatMirror = {
@@ -93,6 +94,11 @@ export const setChatPassword = (payload: { password: string }) => ({
 export const setChatToken = (payload: { token: string }) => ({ type: SET_CHAT_TOKEN, payload });
 export const setChatFilter = (payload: { types: Record<string, unknown> }) => ({
   type: SET_CHAT_FILTER,
+  payload,
+});
+/** The room list's chosen filters: `data.chat.filters.active`, a copy of the list. */
+export const setChatActiveFilter = (payload: { active: unknown[] }) => ({
+  type: SET_CHAT_ACTIVE_FILTER,
   payload,
 });
 /**
@@ -274,6 +280,11 @@ export function chatMirror(chat: ChatMirror, action: UnknownAction): ChatMirror 
       return { ...chat, token: p.token };
     case SET_CHAT_FILTER:
       return { ...chat, filters: { ...chat.filters, types: { ...p.types } } };
+    case SET_CHAT_ACTIVE_FILTER:
+      return {
+        ...chat,
+        filters: { ...chat.filters, active: Array.isArray(p.active) ? [...p.active] : [] },
+      };
     case CHAT_BATCH:
       return Array.isArray(p.actions) ? p.actions.reduce(chatMirror, chat) : chat;
     case SORT_MESSAGES: {

@@ -16,6 +16,7 @@ export const SET_NEEDS_UPDATE = 'SET_NEEDS_UPDATE';
 export const SET_CHAT_LOADING = 'SET_CHAT_LOADING';
 export const SET_ACTIVE_EVENT_TAB = 'SET_ACTIVE_EVENT_TAB';
 export const SET_FILTER_THROTTLE = 'SET_FILTER_THROTTLE';
+export const SET_ACTIVE_HOME_TAB = 'SET_ACTIVE_HOME_TAB';
 
 /** Length of a stand session of the gamification, in milliseconds. No action changes it. */
 export const GEMIFICATION_TIMEOUT = 600000;
@@ -27,6 +28,7 @@ export const initialControlState: ControlState = {
   needs_update: false,
   chatLoading: false,
   active_event_tab: 0,
+  active_home_tab: 0,
   filter_throttle: false,
   gemification_timeout: GEMIFICATION_TIMEOUT,
 };
@@ -42,6 +44,10 @@ export const setNeedsUpdate = (flag: boolean) => ({ type: SET_NEEDS_UPDATE, payl
 export const setChatLoading = (flag: boolean) => ({ type: SET_CHAT_LOADING, payload: flag });
 export const setActiveEventTab = (payload: { tab: number }) => ({
   type: SET_ACTIVE_EVENT_TAB,
+  payload,
+});
+export const setActiveHomeTab = (payload: { tab: number }) => ({
+  type: SET_ACTIVE_HOME_TAB,
   payload,
 });
 export const setFilterThrottle = (payload: { value: boolean }) => ({
@@ -78,6 +84,8 @@ export function TZControl(
       return { ...state, chatLoading: Boolean(payload) };
     case SET_ACTIVE_EVENT_TAB:
       return { ...state, active_event_tab: payload?.tab };
+    case SET_ACTIVE_HOME_TAB:
+      return { ...state, active_home_tab: payload?.tab };
     case SET_FILTER_THROTTLE:
       return { ...state, filter_throttle: payload?.value };
     default:

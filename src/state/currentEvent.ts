@@ -9,6 +9,7 @@ import type { CurrentEvent, CurrentEventState, EventId, EventRecord, Speaker } f
 
 export const SET_EVENT_ID = 'SET_EVENT_ID';
 export const SET_EVENT_JSON = 'SET_EVENT_JSON';
+export const SET_EVENT_MENU = 'SET_EVENT_MENU';
 export const EVENT_TIMEZONE = 'EVENT_TIMEZONE';
 export const SET_PROGRAM = 'SET_PROGRAM';
 export const SET_FILTERS = 'SET_FILTERS';
@@ -40,6 +41,7 @@ export const initialCurrentEventState: CurrentEventState = {
   event: {
     event_id: null,
     event_json: {},
+    event_menu: {},
     timezone: DEFAULT_TIMEZONE,
     program: [],
     filters: {},
@@ -72,6 +74,10 @@ export const setEventId = (payload: { event_id: EventId | null }) => ({
 });
 export const setEventJson = (payload: { event_json: EventRecord }) => ({
   type: SET_EVENT_JSON,
+  payload,
+});
+export const setEventMenu = (payload: { event_menu: E['event_menu'] }) => ({
+  type: SET_EVENT_MENU,
   payload,
 });
 export const setEventTimeZone = (payload: { timezone: number | string | null | undefined }) => ({
@@ -140,6 +146,7 @@ export const clearStandData = () => ({ type: CLEAR_STAND_DATA });
 const RECORD_SETTERS: Record<string, [keyof CurrentEvent, string]> = {
   [SET_EVENT_ID]: ['event_id', 'event_id'],
   [SET_EVENT_JSON]: ['event_json', 'event_json'],
+  [SET_EVENT_MENU]: ['event_menu', 'event_menu'],
   [SET_PROGRAM]: ['program', 'program'],
   [SET_FILTERS]: ['filters', 'filters'],
   [SET_FACT_ARRAY]: ['fact_array', 'fact_array'],

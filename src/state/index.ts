@@ -117,6 +117,7 @@ export {
   SET_CHAT_PASSWORD,
   SET_CHAT_TOKEN,
   SET_CHAT_FILTER,
+  SET_CHAT_ACTIVE_FILTER,
   CHAT_BATCH,
   setChatLogin,
   setChatReady,
@@ -139,6 +140,7 @@ export {
   setChatPassword,
   setChatToken,
   setChatFilter,
+  setChatActiveFilter,
   applyChatBatch,
   chatMirror,
 } from './chat';
@@ -155,6 +157,7 @@ export {
   SET_CHAT_LOADING,
   SET_ACTIVE_EVENT_TAB,
   SET_FILTER_THROTTLE,
+  SET_ACTIVE_HOME_TAB,
   setLoggedIn,
   setAppSettings,
   enableNetWarn,
@@ -163,6 +166,7 @@ export {
   setChatLoading,
   setActiveEventTab,
   setFilterThrottle,
+  setActiveHomeTab,
 } from './control';
 
 export {
@@ -171,6 +175,7 @@ export {
   DEFAULT_TIMEZONE,
   SET_EVENT_ID,
   SET_EVENT_JSON,
+  SET_EVENT_MENU,
   EVENT_TIMEZONE,
   SET_PROGRAM,
   SET_FILTERS,
@@ -196,6 +201,7 @@ export {
   CLEAR_STAND_DATA,
   setEventId,
   setEventJson,
+  setEventMenu,
   setEventTimeZone,
   setProgram,
   setFilters,

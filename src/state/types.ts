@@ -97,6 +97,8 @@ export type ControlState = {
   needs_update: boolean;
   chatLoading: boolean;
   active_event_tab: number;
+  /** The home screen's tab. */
+  active_home_tab: number;
   filter_throttle: boolean;
   gemification_timeout: number;
 };
@@ -109,6 +111,8 @@ export type StandSession = { id: number | string | null; timestamp: number | nul
 export type CurrentEvent = {
   event_id: EventId | null;
   event_json: EventRecord;
+  /** The event menu's slot: empty until an event screen stores its menu. */
+  event_menu: Record<string, any>;
   /** Hours east of UTC. */
   timezone: number;
   program: Fact[];

@@ -18,3 +18,11 @@ export {
 } from './favorites/FavoritesButton';
 export { FileIcon } from './materials/FileIcon';
 export { LinkList, type LinkListNavigation, type LinkListProps } from './materials/LinkList';
+export {
+  AcceptedStatusIcon,
+  CrossCircleIcon,
+  GuestStatusIcon,
+  PendingStatusIcon,
+  SearchRed,
+} from './statusIcons';
+export { FilterIcon } from './FilterIcon';

@@ -3,12 +3,16 @@
  * language and the current event id) and what the answer's `data` holds (`answer`). One area per file; a method
  * that is not listed here cannot be called, and a call with a wrong parameter does not compile.
  */
+import type { AccountMethods } from './account';
 import type { AuthMethods } from './auth';
 import type { ChatMethods } from './chat';
 import type { ContentMethods } from './content';
+import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
 import type { FactMethods } from './facts';
 import type { FavoriteMethods } from './favorites';
+import type { MenuMethods } from './menus';
+import type { NetworkingMethods } from './networking';
 import type { NotificationMethods } from './notifications';
 import type { PushMethods } from './push';
 import type { VersionMethods } from './versions';
@@ -20,7 +24,11 @@ export type RpcMethods = AuthMethods &
   DiaryMethods &
   NotificationMethods &
   FavoriteMethods &
+  MenuMethods &
+  AccountMethods &
   FactMethods &
+  ContactMethods &
+  NetworkingMethods &
   ContentMethods;
 
 export type RpcMethod = keyof RpcMethods;
@@ -34,5 +42,9 @@ export type { VersionMethods } from './versions';
 export type { DiaryMethods } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
+export type { MenuMethods } from './menus';
+export type { AccountMethods } from './account';
 export type { FactMethods } from './facts';
 export type { ContentMethods } from './content';
+export type { ContactMethods } from './contacts';
+export type { NetworkingMethods } from './networking';

@@ -90,7 +90,22 @@ export {
   type ClientRoomMembership,
 } from './modes';
 export { MEDIA_DOWNLOAD_PATH, localpart, mediaDownloadAddress, toChatMessage } from './message';
-export { openSupportTicket, type SupportTicket, type SupportTicketOptions } from './supportTicket';
+export {
+  openSupportTicket,
+  provideTicketQuestion,
+  type SupportTicket,
+  type SupportTicketOptions,
+  type TicketQuestionProps,
+} from './supportTicket';
 export { ChatLoadingModal } from './ChatLoadingModal';
 export { ChatBottomBadge } from './ChatBottomBadge';
 export { NO_CHAT, joinFactChat, type FactChatContext, type JoinFactChatOptions } from './factChat';
+export {
+  DirectChatError,
+  directAliasName,
+  openDirectChat,
+  type DirectChat,
+  type DirectChatContext,
+  type DirectChatFailure,
+  type DirectChatRequest,
+} from './directChat';

@@ -30,7 +30,18 @@ import {
   type TestUser,
 } from '../../testing/homeserver';
 import { ChatSession } from './session';
-import { clearchat, getchat, openSupportTicket, start_client, type SupportTicket } from './index';
+import { QuestionModal } from '../../widgets';
+import {
+  clearchat,
+  getchat,
+  openSupportTicket,
+  provideTicketQuestion,
+  start_client,
+  type SupportTicket,
+} from './index';
+
+// The signed-in screens hand the ticket its dialog when they load.
+provideTicketQuestion(QuestionModal);
 
 const EVENT = 1034;
 const server = withTestBackend();

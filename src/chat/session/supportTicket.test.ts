@@ -1,7 +1,11 @@
 import { fakeAlert } from '../../platform/alert/fake';
 import { changeLang, getAppStore, setEventJson } from '../../state';
 import { freshStorePerTest } from '../../testing';
-import { openSupportTicket } from './index';
+import { QuestionModal } from '../../widgets';
+import { openSupportTicket, provideTicketQuestion } from './index';
+
+// The signed-in screens hand the ticket its dialog when they load.
+provideTicketQuestion(QuestionModal);
 
 freshStorePerTest();
 

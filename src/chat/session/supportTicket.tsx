@@ -6,7 +6,7 @@
  * A ticket that fails after its room was created leaves that room, so that no half-made ticket stays in the
  * user's list, and the question dialog comes back with what the user typed, to be sent again.
  */
-import React from 'react';
+import React, { type ComponentType } from 'react';
 
 import { chatCreateRoom } from '../../backend';
 import { localeStr } from '../../i18n';
@@ -53,7 +53,27 @@ export function openSupportTicket(
   void ask(options, context, staff, null, null);
 }
 
-/** The question dialog belongs to the signed-in screens' widgets, loaded when a ticket is first asked for. */
+/** What the ticket hands to the question dialog. */
+export type TicketQuestionProps = {
+  useTitle: boolean;
+  lang: string;
+  initialText: string | null;
+  initialTitle: string | null;
+  closePopUp: () => void;
+  callBack: (text: string, subject: string | null) => void;
+};
+
+/*
+ * The question dialog is one of the signed-in screens' widgets: they hand it over when they load, so that it
+ * travels with them and not with the first screen (tickets are asked for only on signed-in screens).
+ */
+let questionDialog: ComponentType<TicketQuestionProps> | null = null;
+
+/** Gives the ticket its question dialog. */
+export function provideTicketQuestion(dialog: ComponentType<TicketQuestionProps>): void {
+  questionDialog = dialog;
+}
+
 async function ask(
   options: SupportTicketOptions,
   context: SupportTicketContext,
@@ -61,7 +81,8 @@ async function ask(
   text: string | null,
   subject: string | null,
 ): Promise<void> {
-  const { QuestionModal } = await import('../../widgets');
+  const QuestionModal = questionDialog;
+  if (!QuestionModal) return;
   const { store } = context;
   store.dispatch(
     openPopUp(

@@ -1,0 +1,62 @@
+/*
+ * The diary's answers and checks: accepting and declining an invitation (organiser's backend), answering an
+ * exhibitor meeting and reading the user's business cards (exhibition platform).
+ */
+import { isRecord } from '../lib';
+import type { Id } from '../records';
+import { parseJwt } from './auth';
+import { userAPIs } from './expoApi';
+import { platformWrite } from './platformWrite';
+import { backendRequestPromise } from './rpc';
+
+/** A user of the exhibition platform: the user token's payload names the user's platform id. */
+export function isPlatformUser(userToken: string | null | undefined): boolean {
+  return platformUserUuid(userToken) !== '';
+}
+
+/** The user's platform id from the user token's payload (unchecked); "" for anyone else. */
+export function platformUserUuid(userToken: string | null | undefined): string {
+  const uuid = parseJwt(userToken)?.payload?.userUuid;
+  return typeof uuid === 'string' ? uuid : '';
+}
+
+export function calendarAcceptInvite(userToken: string, itemId: Id): Promise<unknown> {
+  return backendRequestPromise('calendarAcceptInvite', userToken, { itemId });
+}
+
+export function calendarDeclineInvite(userToken: string, itemId: Id): Promise<unknown> {
+  return backendRequestPromise('calendarDeclineInvite', userToken, { itemId });
+}
+
+/**
+ * Answers an exhibitor meeting in the project. Rejects when the platform refuses (also inside a successful
+ * HTTP answer, see `platformWrite`) or cannot be reached.
+ */
+export async function answerMeeting(
+  project: string,
+  meeting: string,
+  status: 'approved' | 'declined',
+): Promise<void> {
+  await platformWrite(() => userAPIs.updateMeetingStatus(project, meeting, status));
+}
+
+/** What the diary reads of one of the user's business cards. */
+export type VizitSummary = { uuid: string; status: string; readyToTalk: boolean };
+
+/**
+ * The user's business cards in the project, in the platform's order. Rejects when the request fails or its
+ * answer holds no list; an entry that is no record is left out.
+ */
+export async function fetchUserVizits(project: string): Promise<VizitSummary[]> {
+  const answer: unknown = await userAPIs.getUserVizitsProject(project);
+  if (!isRecord(answer) || !Array.isArray(answer.message)) {
+    throw new Error('The business cards cannot be read');
+  }
+  return answer.message.filter(isRecord).map((vizit) => ({
+    uuid: typeof vizit.uuid === 'string' ? vizit.uuid : '',
+    status: typeof vizit.status === 'string' ? vizit.status : '',
+    readyToTalk:
+      Array.isArray(vizit.members) &&
+      vizit.members.some((member) => isRecord(member) && member.isReadyTalk === true),
+  }));
+}

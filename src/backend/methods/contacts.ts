@@ -1,0 +1,12 @@
+/* The user's own contact list: adding a person (by user id or by business card), the comment, the removal. */
+import type { Id } from '../../records';
+
+export type ContactMethods = {
+  addContact: {
+    /** A registered user by id, or a person by the raw text of the business card. */
+    params: { user_id_tz5: number | string } | { user_v_card: string };
+    answer: unknown;
+  };
+  updateContact: { params: { id: Id; comment: string }; answer: unknown };
+  deleteContact: { params: { id: Id }; answer: unknown };
+};
