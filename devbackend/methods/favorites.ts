@@ -120,9 +120,9 @@ function favouriteRecord(
         userid: user.id,
         firstname: user.firstName[lang],
         lastname: user.lastName[lang],
-        company: user.company[lang],
-        position: user.position[lang],
-        avatar: user.avatar,
+        company_name: user.company[lang],
+        company_title: user.position[lang],
+        userphoto: user.avatar,
       },
     };
   }

@@ -21,7 +21,8 @@ import { getUserFavoriteItems } from '../backend/favorites';
 import { FAVORITES, GF, type FavoriteKind } from '../config';
 import { FactCard, SpeakerCard, type FactCardNavigation } from '../events';
 import { localeStr } from '../i18n';
-import type { Fact, Speaker } from '../records';
+import { ParticipantCard } from '../networking';
+import type { Fact, Participant, Speaker } from '../records';
 import { useAppSelector, useCurrentEvent, useLang, useUserToken } from '../state';
 import { elementScheme } from '../theme';
 import { Button, EmptyResultButton, EventIcon, P } from '../ui';
@@ -240,7 +241,11 @@ export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
     }
     if (kind?.id === 'speakers')
       return <SpeakerCard speaker={item as unknown as Speaker} navigation={navigation} />;
-    // The organisation and participant cards are not in the app yet: their rows draw nothing.
+    if (kind?.id === 'users')
+      return (
+        <ParticipantCard {...(item as Participant)} navigation={navigation} _onRefresh={reload} />
+      );
+    // The organisation card is not in the app yet: its rows draw nothing.
     return null;
   };
 
