@@ -2,16 +2,17 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { EventMenu } from '../events';
 import { elementScheme } from '../theme';
 import { SimpleCardView } from '../ui';
+import type { WithCards } from './featureCards';
 
 export type ChildMenuParams = { menudata?: unknown[]; menuType?: number };
 
 export function ChildMenuScreen({
   navigation,
   route,
-}: {
+  cards: { EventMenu },
+}: WithCards & {
   navigation: unknown;
   route: { params?: ChildMenuParams };
 }) {

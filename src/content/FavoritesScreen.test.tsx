@@ -3,22 +3,26 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 import { backendRequestPromise } from '../backend/rpc';
-import { FactCard } from '../events';
 import { removeFromFavorites, setEventJson, setFactArray, setFavoritesMap } from '../state';
 import { dispatchNow, flush, freshStorePerTest, renderScreen } from '../testing';
+import type { FeatureCards } from './featureCards';
 import { FavoritesScreen, offeredKinds, SEARCH_DELAY_MS } from './FavoritesScreen';
 
 jest.mock('../backend/rpc', () => ({
   ...jest.requireActual('../backend/rpc'),
   backendRequestPromise: jest.fn(),
 }));
-// The cards themselves are tested beside them; here only which records they are given.
-jest.mock('../events', () => ({
-  ...jest.requireActual('../events'),
-  FactCard: jest.fn(() => null),
-}));
 const rpc = backendRequestPromise as jest.Mock;
-const card = FactCard as unknown as jest.Mock;
+// The cards themselves are tested beside them; here only which records they are given.
+const card = jest.fn((_props: { fact_obj: Record<string, unknown> }) => null);
+const nothing = () => null;
+const CARDS = {
+  FactCard: card,
+  SpeakerCard: nothing,
+  ParticipantCard: nothing,
+  LinkList: nothing,
+  EventMenu: nothing,
+} as unknown as FeatureCards;
 
 freshStorePerTest();
 beforeEach(() => {
@@ -50,7 +54,7 @@ async function show(available: unknown, favourites: Record<string, unknown[]>) {
   renderScreen(<></>, { lang: 'ru', token: 'tok' });
   dispatchNow(setEventJson({ event_json: { eventid: 1034, availableFavoriteTypes: available } }));
   dispatchNow(setFavoritesMap({ ...NO_FAVOURITES, ...favourites } as never));
-  screen.rerender(<FavoritesScreen navigation={{ navigate: jest.fn() }} />);
+  screen.rerender(<FavoritesScreen navigation={{ navigate: jest.fn() }} cards={CARDS} />);
   await flush();
 }
 
@@ -108,7 +112,7 @@ describe('FavoritesScreen', () => {
     dispatchNow(setFactArray({ fact_array: { '7': { FactID: 7, FactName: 'Новое название' } } }));
     dispatchNow(setEventJson({ event_json: { eventid: 1, availableFavoriteTypes: ['facts'] } }));
     dispatchNow(setFavoritesMap({ ...NO_FAVOURITES, facts: [7] } as never));
-    screen.rerender(<FavoritesScreen navigation={{ navigate: jest.fn() }} />);
+    screen.rerender(<FavoritesScreen navigation={{ navigate: jest.fn() }} cards={CARDS} />);
     await flush();
     expect(card.mock.calls.at(-1)?.[0].fact_obj).toMatchObject({
       FactID: 7,

@@ -19,13 +19,13 @@ import {
 
 import { getUserFavoriteItems } from '../backend/favorites';
 import { FAVORITES, GF, type FavoriteKind } from '../config';
-import { FactCard, SpeakerCard, type FactCardNavigation } from '../events';
+import type { FactCardNavigation } from '../events';
 import { localeStr } from '../i18n';
-import { ParticipantCard } from '../networking';
 import type { Fact, Participant, Speaker } from '../records';
 import { useAppSelector, useCurrentEvent, useLang, useUserToken } from '../state';
 import { elementScheme } from '../theme';
 import { Button, EmptyResultButton, EventIcon, P } from '../ui';
+import type { WithCards } from './featureCards';
 
 /** Pause after the last keystroke before a search is sent. */
 export const SEARCH_DELAY_MS = 500;
@@ -65,13 +65,14 @@ export function shownItems(
   return items.filter((item) => ids.includes(item[kind.idKey]));
 }
 
-export type FavoritesScreenProps = {
+export type FavoritesScreenProps = WithCards & {
   navigation: FactCardNavigation & {
     addListener?: (event: 'focus', listener: () => void) => () => void;
   };
 };
 
-export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
+export function FavoritesScreen({ navigation, cards }: FavoritesScreenProps) {
+  const { FactCard, SpeakerCard, ParticipantCard } = cards;
   const lang = useLang();
   const token = useUserToken();
   const map = useAppSelector((s) => s.favorites.favoritesMap) as Record<string, unknown>;

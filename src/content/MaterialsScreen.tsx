@@ -11,7 +11,8 @@ import type { Material } from '../records';
 import { closePopUp, openPopUp, useAppDispatch, useAppSelector, useLang } from '../state';
 import { elementScheme } from '../theme';
 import { ChevronRightIcon, P, SimpleCardView } from '../ui';
-import { LinkList, type LinkListNavigation } from '../widgets';
+import type { LinkListNavigation } from '../widgets';
+import type { WithCards } from './featureCards';
 
 export type MaterialsRow = {
   kind: 'event_type' | 'fact_type' | 'partner_type';
@@ -56,7 +57,8 @@ export function materialsRows(
 export function MaterialsScreen({
   navigation,
   route,
-}: {
+  cards: { LinkList },
+}: WithCards & {
   navigation: LinkListNavigation;
   route: { params?: { materials?: Material[] } };
 }) {

@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeWebViews } from '../platform/webView/fake';
+import { LinkList } from '../widgets';
+import type { FeatureCards } from './featureCards';
 import { setAppSettings, setEventId, setEventJson, setFactArray } from '../state';
 import { dispatchNow, flush, freshStorePerTest, renderScreen } from '../testing';
 import { FullEventScreen, offsiteLabel } from './FullEventScreen';
@@ -160,7 +162,13 @@ describe('the materials page', () => {
     const { store } = renderScreen(<></>, { lang: 'ru' });
     dispatchNow(setEventJson({ event_json: { eventid: 1, name: 'Конференция' } }));
     dispatchNow(setFactArray({ fact_array: { '3': { FactID: 3, materials: [slides] } } }));
-    screen.rerender(<MaterialsScreen navigation={navigation} route={{ params: {} }} />);
+    screen.rerender(
+      <MaterialsScreen
+        navigation={navigation}
+        route={{ params: {} }}
+        cards={{ LinkList } as unknown as FeatureCards}
+      />,
+    );
     const rows = screen.getAllByTestId('materials-row');
     expect(rows).toHaveLength(2);
     expect(screen.getAllByText('Мероприятие:')).toHaveLength(1);

@@ -15,3 +15,4 @@ export {
   SEARCH_DELAY_MS,
   type FavoritesScreenProps,
 } from './FavoritesScreen';
+export type { FeatureCards, WithCards } from './featureCards';

@@ -6,16 +6,19 @@
  */
 import React, { Suspense, type ComponentType } from 'react';
 
-import { FactScreen } from '../events';
+import type { FeatureCards } from '../content';
+import { EventMenu, FactCard, FactScreen, SpeakerCard } from '../events';
 import { CalendarItemScreen, CalendarScreen } from '../calendar';
 import { localeStr } from '../i18n';
 import {
   CalendarUserSearchScreen,
   MyContactsScreen,
   NotificationsScreen,
+  ParticipantCard,
   ParticipantListScreen,
 } from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
+import { LinkList } from '../widgets';
 import { NotBuiltScreen } from './NotBuiltScreen';
 
 /** A screen whose module is loaded the first time it is shown; nothing is drawn meanwhile. */
@@ -30,17 +33,28 @@ function shownOnDemand(load: () => Promise<ComponentType<any>>): ComponentType<a
   };
 }
 
+/** The features' widgets that the content pages draw, handed to them (see `FeatureCards`). */
+const CARDS: FeatureCards = { FactCard, SpeakerCard, ParticipantCard, LinkList, EventMenu };
+
+/** A content page loaded on demand, given the features' widgets. */
+function contentPage(load: () => Promise<ComponentType<any>>): ComponentType<any> {
+  const Screen = shownOnDemand(load);
+  return function WithCards(props: object) {
+    return <Screen {...props} cards={CARDS} />;
+  };
+}
+
 /*
  * Screens of units that the sign-in stack and the gallery load on demand as well: loaded here the same way, so that
  * their modules stay in chunks of their own and out of the first screen's code.
  */
 const Dummy = shownOnDemand(() => import('../content').then((m) => m.Dummy));
 const PollsScreen = shownOnDemand(() => import('../content').then((m) => m.PollsScreen));
-const FavoritesScreen = shownOnDemand(() => import('../content').then((m) => m.FavoritesScreen));
+const FavoritesScreen = contentPage(() => import('../content').then((m) => m.FavoritesScreen));
 const MapScreen = shownOnDemand(() => import('../content').then((m) => m.MapScreen));
-const MaterialsScreen = shownOnDemand(() => import('../content').then((m) => m.MaterialsScreen));
+const MaterialsScreen = contentPage(() => import('../content').then((m) => m.MaterialsScreen));
 const FullEventScreen = shownOnDemand(() => import('../content').then((m) => m.FullEventScreen));
-const ChildMenuScreen = shownOnDemand(() => import('../content').then((m) => m.ChildMenuScreen));
+const ChildMenuScreen = contentPage(() => import('../content').then((m) => m.ChildMenuScreen));
 const WebViewScreen = shownOnDemand(() => import('../webview').then((m) => m.WebViewScreen));
 
 export type MainRoute = {
