@@ -2,18 +2,19 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { EventMenuProps } from '../events';
 import { elementScheme } from '../theme';
 import { SimpleCardView } from '../ui';
 import type { WithCards } from './featureCards';
 
-export type ChildMenuParams = { menudata?: unknown[]; menuType?: number };
+export type ChildMenuParams = { menudata?: EventMenuProps['menudata']; menuType?: number };
 
 export function ChildMenuScreen({
   navigation,
   route,
   cards: { EventMenu },
 }: WithCards & {
-  navigation: unknown;
+  navigation: EventMenuProps['navigation'];
   route: { params?: ChildMenuParams };
 }) {
   const params = route.params ?? {};

@@ -52,7 +52,9 @@ function serve(all: object[], fail = false) {
 
 async function show(available: unknown, favourites: Record<string, unknown[]>) {
   renderScreen(<></>, { lang: 'ru', token: 'tok' });
-  dispatchNow(setEventJson({ event_json: { eventid: 1034, availableFavoriteTypes: available } }));
+  dispatchNow(
+    setEventJson({ event_json: { eventid: 1034, availableFavoriteTypes: available as never } }),
+  );
   dispatchNow(setFavoritesMap({ ...NO_FAVOURITES, ...favourites } as never));
   screen.rerender(<FavoritesScreen navigation={{ navigate: jest.fn() }} cards={CARDS} />);
   await flush();
@@ -170,5 +172,29 @@ describe('FavoritesScreen', () => {
     fireEvent.press(screen.getByTestId('favorites-kind-speakers'));
     await flush();
     expect(calls().map((p) => p.type)).toEqual(['facts', 'speakers']);
+  });
+
+  it('coming back to the front reloads the first page; the first showing loads once', async () => {
+    serve([]);
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      navigate: jest.fn(),
+      isFocused: () => true,
+      addListener: (event: 'focus' | 'blur', listener: () => void) => {
+        listeners[event] = listener;
+        return () => undefined;
+      },
+    };
+    renderScreen(<></>, { lang: 'ru', token: 'tok' });
+    dispatchNow(setEventJson({ event_json: { eventid: 1, availableFavoriteTypes: ['facts'] } }));
+    screen.rerender(<FavoritesScreen navigation={navigation} cards={CARDS} />);
+    await flush();
+    act(() => listeners.focus());
+    await flush();
+    expect(calls()).toHaveLength(1);
+    act(() => listeners.blur());
+    act(() => listeners.focus());
+    await flush();
+    expect(calls().map((p) => p.offset)).toEqual([0, 0]);
   });
 });

@@ -26,6 +26,7 @@ import { useAppSelector, useCurrentEvent, useLang, useUserToken } from '../state
 import { elementScheme } from '../theme';
 import { Button, EmptyResultButton, EventIcon, P } from '../ui';
 import type { WithCards } from './featureCards';
+import { useFocusReload, type FocusNavigation } from './useFocusReload';
 
 /** Pause after the last keystroke before a search is sent. */
 export const SEARCH_DELAY_MS = 500;
@@ -66,9 +67,7 @@ export function shownItems(
 }
 
 export type FavoritesScreenProps = WithCards & {
-  navigation: FactCardNavigation & {
-    addListener?: (event: 'focus', listener: () => void) => () => void;
-  };
+  navigation: FactCardNavigation & FocusNavigation;
 };
 
 export function FavoritesScreen({ navigation, cards }: FavoritesScreenProps) {
@@ -174,7 +173,7 @@ export function FavoritesScreen({ navigation, cards }: FavoritesScreenProps) {
     };
   }, [kind?.id, search, sort]);
 
-  // Again each time the screen gains focus after its first showing.
+  // Again each time the screen comes to the front again.
   const bar = useRef<ScrollView>(null);
   const scrollBarTo = useCallback(
     (index: number) => {
@@ -190,19 +189,14 @@ export function FavoritesScreen({ navigation, cards }: FavoritesScreenProps) {
       if (kindIndex >= 0) scrollBarTo(kindIndex);
     };
   });
-  useEffect(() => {
-    if (!navigation.addListener) return undefined;
-    let first = true;
-    return navigation.addListener('focus', () => {
+  useFocusReload(
+    navigation,
+    () => {
       latestScroll.current();
-      if (first) {
-        first = false;
-        return;
-      }
       if (kind) latestReload.current();
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
+    },
+    { atMount: false },
+  );
   useEffect(() => {
     latestScroll.current();
   }, [kindIndex, widths]);

@@ -41,16 +41,21 @@ describe('the voting page of a questionnaire', () => {
   });
 });
 
-/** A navigation object whose "focus" listeners the test fires. */
+/** A navigation object in front at first, whose "focus" and "blur" the test fires. */
 function focusingNavigation() {
-  const listeners = new Set<() => void>();
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const fire = (event: 'focus' | 'blur') => act(() => listeners[event].forEach((l) => l()));
   return {
     navigate: jest.fn(),
-    addListener: jest.fn((_event: 'focus', listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
+    isFocused: () => true,
+    addListener: jest.fn((event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].add(listener);
+      return () => {
+        listeners[event].delete(listener);
+      };
     }),
-    focus: () => act(() => listeners.forEach((l) => l())),
+    focus: () => fire('focus'),
+    blur: () => fire('blur'),
   };
 }
 
@@ -58,7 +63,6 @@ async function show(answer: () => Promise<unknown>) {
   rpc.mockImplementation(answer);
   const navigation = focusingNavigation();
   renderScreen(<PollsScreen navigation={navigation} />, { lang: 'ru', token: 'tok' });
-  navigation.focus();
   await flush();
   return navigation;
 }
@@ -108,13 +112,16 @@ describe('PollsScreen', () => {
     rpc.mockImplementation(() => new Promise((resolve) => (answerNow = resolve)));
     const navigation = focusingNavigation();
     renderScreen(<PollsScreen navigation={navigation} />, { token: 'tok' });
+    // Shown in front at first: the focus the navigator reports for that showing asks nothing more.
     navigation.focus();
+    expect(rpc).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('polls-row')).toBeNull();
     expect(screen.queryByTestId('polls-empty')).toBeNull();
     answerNow([LIST[0]]);
     await flush();
     expect(screen.getAllByTestId('polls-row')).toHaveLength(1);
 
+    navigation.blur();
     navigation.focus();
     answerNow([{ ...LIST[0], vote_earlier: true }, LIST[3]]);
     await flush();

@@ -23,6 +23,7 @@ import type { Questionnaire } from '../records';
 import { useLang, useUserToken } from '../state';
 import { elementScheme } from '../theme';
 import { ChevronRightIcon, P, SimpleCardView } from '../ui';
+import { useFocusReload, type FocusNavigation } from './useFocusReload';
 
 /** A row of the list. */
 export type PollRow = {
@@ -44,9 +45,7 @@ export function questionnaireLink(q: Questionnaire, token: string, voteUrl = VOT
 export type PollsScreenProps = {
   navigation: {
     navigate: (route: string, params?: object) => void;
-    /** The stack's screen events; the list is reloaded at each "focus". */
-    addListener?: (event: 'focus', listener: () => void) => () => void;
-  };
+  } & FocusNavigation;
 };
 
 export function PollsScreen({ navigation }: PollsScreenProps) {
@@ -82,18 +81,8 @@ export function PollsScreen({ navigation }: PollsScreenProps) {
     );
   }, [token]);
 
-  // Each time the screen comes to the front, the first time too; outside a navigator once.
-  const latest = useRef(load);
-  useEffect(() => {
-    latest.current = load;
-  });
-  useEffect(() => {
-    if (!navigation.addListener) {
-      latest.current();
-      return undefined;
-    }
-    return navigation.addListener('focus', () => latest.current());
-  }, [navigation]);
+  // Each time the screen comes to the front, the first time too.
+  useFocusReload(navigation, load, { atMount: true });
 
   const fact = lang === 'ru' ? 'Событие: ' : 'Session: ';
   const card = elementScheme.card;
