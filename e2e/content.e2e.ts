@@ -62,8 +62,12 @@ test('a fact bookmarked in the programme is listed on the favourites tab', async
   if ((await bookmark.getAttribute('aria-selected')) !== 'true') {
     await bookmark.click();
     const alert = page.getByRole('alertdialog');
+    const added = page.waitForResponse((r) =>
+      (r.request().postData() ?? '').includes('"method":"addFavoriteItem"'),
+    );
     await alert.getByRole('button', { name: 'Да', exact: true }).click();
     await alert.waitFor({ state: 'detached' });
+    await added;
     await page.waitForFunction(
       () =>
         document
