@@ -2,6 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { authorization, escapeHtml, field, redirect, sendBytes, sendJson } from './http';
 import { type Lang, type LocalText, pick, t } from './i18n';
+import { handleBooking } from './booking';
+import { askedMeetings, handleVizits } from './vizits';
 import type { MeetingSeed } from './seed';
 import {
   newPassword,
@@ -175,7 +177,7 @@ function meetings(
     return true;
   }
   const chat = url.searchParams.get('chatUuid');
-  const list = meetingsOf(state, uuid, project).filter(
+  const list = [...meetingsOf(state, uuid, project), ...askedMeetings(state, uuid, project)].filter(
     (meeting) =>
       (status === '' || meeting.status === status) && (!chat || meeting.chatUuid === chat),
   );
@@ -452,6 +454,8 @@ export function handleExpo(
   if (method === 'GET' && meetings(state, req, res, url, path, lang)) return true;
   if (method === 'GET' && vizits(state, req, res, path, lang)) return true;
   if (method === 'PATCH' && answerMeeting(state, req, res, path, body, lang)) return true;
+  if (handleVizits(state, req, res, url, path, body, lang, baseUrl)) return true;
+  if (handleBooking(state, req, res, url, path, body, lang)) return true;
   const route = `${method} ${path}`;
   switch (route) {
     case 'POST /auth/login':

@@ -258,11 +258,11 @@ test('a contact added from the pop-up shows in the contacts screen', async () =>
   await page.getByTestId('tab-button-EventTab').click();
   const contacts = page.locator('[data-testid="MyContactsScreen"]:visible');
   await contacts.getByTestId('contacts-row').first().waitFor();
-  await contacts.getByText('Эмили Картер').waitFor();
+  await contacts.getByText('Emily Carter').waitFor();
+  // The new contact comes after the stored ones.
   const rows = await contacts.getByTestId('contacts-row').allInnerTexts();
-  // Added after the three seeded contacts.
-  expect(rows).toHaveLength(4);
-  expect(rows[3]).toContain('Эмили Картер');
+  expect(rows.at(-1)).toContain('Emily Carter');
+  expect(rows.filter((row) => row.includes('Emily Carter'))).toHaveLength(1);
 });
 
 test('the notifications screen lists the history, newest first, with its links', async () => {

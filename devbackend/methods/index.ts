@@ -1,6 +1,7 @@
 import { accountMethods } from './account';
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
+import { companyMethods } from './companies';
 import { contentMethods } from './content';
 import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
@@ -13,6 +14,8 @@ import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
 import type { ControlTable, MethodTable } from './types';
 import { versionControls, versionMethods } from './versions';
+import { vizitControls } from '../vizits';
+import { bookingControls } from '../booking';
 
 const GROUPS: MethodTable[] = [
   settingsMethods,
@@ -29,6 +32,7 @@ const GROUPS: MethodTable[] = [
   contentMethods,
   contactMethods,
   networkingMethods,
+  companyMethods,
 ];
 
 /** The method areas' own test controls. */
@@ -37,6 +41,8 @@ const CONTROL_GROUPS: ControlTable[] = [
   settingsControls,
   menuControls,
   networkingControls,
+  vizitControls,
+  bookingControls,
 ];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */

@@ -1,11 +1,12 @@
 import { type ImageSpec, variedSpec } from '../images';
 import { buildDiary } from './diary';
+import { buildPlaces } from './places';
 import { annaMoreEntries, buildContacts, buildVizits, finishedMeeting } from './diaryMore';
 import { buildEvents, MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
 import { MENU_ICON_NAMES } from './menus';
 import { GUEST, KEYWORDS, PLATFORM_ACCOUNTS, QR_CODES, USERS } from './people';
 import { ADDRESSED_PHOTO } from './profiles';
-import { EXTRA_PARTICIPANTS } from './participants';
+import { COMPANIES, EXTRA_PARTICIPANTS } from './participants';
 import { bundledSchedule, convertSchedule, type Programme } from './programme';
 import { installationTheme } from './themes';
 import type { Seed } from './types';
@@ -21,8 +22,10 @@ export type {
   EventSeed,
   KeywordSeed,
   Organiser,
+  PeriodSeed,
   PlatformAccountSeed,
   QrSeed,
+  RoomSeed,
   Seed,
   UserSeed,
   VizitSeed,
@@ -36,6 +39,9 @@ const PROGRAMME_DAYS: Record<number, { fromDay: number; dayCount: number }> = {
   [MOSCOW_EVENT_ID]: { fromDay: 0, dayCount: 3 },
   [NOVOSIBIRSK_EVENT_ID]: { fromDay: 3, dayCount: 4 },
 };
+
+/** Logos of the business cards (vizit-logo-1.png and on), more than the cards that show one. */
+const VIZIT_LOGOS = 13;
 
 function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
   const specs: ImageSpec[] = [
@@ -70,6 +76,11 @@ function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
   for (const id of speakerIds) specs.push(variedSpec(`speaker-${id}.png`, 'avatar', id));
   MENU_ICON_NAMES.forEach((name, i) => specs.push(variedSpec(name, 'logo', 40 + i)));
   specs.push({ ...variedSpec(ADDRESSED_PHOTO, 'avatar', 12), public: true });
+  // The companies' logos of the catalogue, and the business cards' logos, which the app loads without a token.
+  COMPANIES.forEach((c, i) => specs.push(variedSpec(`org-${c.domain}.png`, 'logo', 60 + i)));
+  for (let i = 1; i <= VIZIT_LOGOS; i++) {
+    specs.push({ ...variedSpec(`vizit-logo-${i}.png`, 'logo', 80 + i), public: true });
+  }
   return specs;
 }
 
@@ -80,7 +91,7 @@ function diaryOf(now: number, programmes: Record<number, Programme>): Seed['diar
   const dmitry = (diary.meetings['8b2d6e40-91c3-4f0a-b7e2-3c5a9d1e2b12'] ??= {});
   const siberia = '9c4b2e81-5a3f-4d17-b0e6-2f8a1c7d1047';
   dmitry[siberia] = [...(dmitry[siberia] ?? []), finishedMeeting(now)];
-  return { ...diary, vizits: buildVizits(), contacts: buildContacts() };
+  return { ...diary, vizits: buildVizits(), contacts: buildContacts(), places: buildPlaces(now) };
 }
 
 /** Builds the seed data for a backend started at `now`. */

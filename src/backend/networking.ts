@@ -178,3 +178,31 @@ export async function fetchContacts(userToken: string): Promise<Contact[]> {
 }
 
 export { addContactByUserId } from './contacts';
+
+/** An entry of the company catalogue: an organisation record as the server sends it, checked to be a record. */
+export type CompanyEntry = { id?: number | string; key?: string; [field: string]: unknown };
+
+/**
+ * One page of the company catalogue. Rejects when the answer is no record, so that the entries shown stay; an
+ * absent `objects` is an empty page, and entries that are no records are left out.
+ */
+export async function getCompanies(
+  userToken: string,
+  params: RpcParams<'getCompanies'>,
+): Promise<CompanyEntry[]> {
+  const answer: unknown = await backendRequestPromise('getCompanies', userToken, params);
+  if (!isRecord(answer)) throw new NotAList('company list');
+  const objects = answer.objects;
+  return Array.isArray(objects) ? (objects.filter(isRecord) as CompanyEntry[]) : [];
+}
+
+/** The company filter's fields (flat layout) for an event; an answer without `fields_data` has none. */
+export async function fetchCompanyFilterFields(
+  userToken: string,
+  eventId: number | string | null,
+): Promise<FieldDescriptor[]> {
+  const answer: unknown = await backendRequestPromise('getCompaniesFieldsData', userToken, {
+    event_id: eventId,
+  });
+  return readFieldDescriptors(isRecord(answer) ? answer.fields_data : undefined);
+}

@@ -7,13 +7,27 @@
 import React, { Suspense, type ComponentType } from 'react';
 
 import type { FeatureCards } from '../content';
+import {
+  ChatDMInfoScreen,
+  ChatGroupInfoScreen,
+  ChatGroupSearchScreen,
+  ChatNewGroupScreen,
+  ChatNewDMScreen,
+  ChatScreen,
+  MessagesScreen,
+  SupportChatScreen,
+} from '../chat';
 import { EventMenu, FactCard, FactScreen, SpeakerCard } from '../events';
-import { CalendarItemScreen, CalendarScreen } from '../calendar';
+import { CalendarAddItemScreen, CalendarItemScreen, CalendarScreen } from '../calendar';
 import { localeStr } from '../i18n';
 import {
+  BookingItemScreen,
+  BookingScreen,
   CalendarUserSearchScreen,
+  ExpoVizitsListScreen,
   MyContactsScreen,
   NotificationsScreen,
+  OrgListScreen,
   ParticipantCard,
   ParticipantListScreen,
 } from '../networking';
@@ -68,7 +82,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
   { name: 'ParticipantListScreen', component: ParticipantListScreen },
   { name: 'SpeakersListScreen', component: NotBuiltScreen },
-  { name: 'OrgListScreen', component: NotBuiltScreen },
+  { name: 'OrgListScreen', component: OrgListScreen },
   { name: 'SpeakerScreen', component: NotBuiltScreen },
   { name: 'PartnerScreen', component: NotBuiltScreen },
   { name: 'FactScreen', component: FactScreen },
@@ -80,16 +94,16 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'FullArticleScreen', component: NotBuiltScreen },
   { name: 'CalendarScreen', component: CalendarScreen },
   { name: 'CalendarItemScreen', component: CalendarItemScreen },
-  { name: 'CalendarAddItemScreen', component: NotBuiltScreen },
+  { name: 'CalendarAddItemScreen', component: CalendarAddItemScreen },
   { name: 'CalendarUserSearchScreen', component: CalendarUserSearchScreen },
-  { name: 'ChatScreen', component: NotBuiltScreen },
-  { name: 'SupportChatScreen', component: NotBuiltScreen },
-  { name: 'MessagesScreen', component: NotBuiltScreen },
-  { name: 'ChatNewDMScreen', component: NotBuiltScreen },
-  { name: 'ChatNewGroupScreen', component: NotBuiltScreen },
-  { name: 'ChatGroupSearchScreen', component: NotBuiltScreen },
-  { name: 'ChatDMInfoScreen', component: NotBuiltScreen },
-  { name: 'ChatGroupInfoScreen', component: NotBuiltScreen },
+  { name: 'ChatScreen', component: ChatScreen },
+  { name: 'SupportChatScreen', component: SupportChatScreen },
+  { name: 'MessagesScreen', component: MessagesScreen },
+  { name: 'ChatNewDMScreen', component: ChatNewDMScreen },
+  { name: 'ChatNewGroupScreen', component: ChatNewGroupScreen },
+  { name: 'ChatGroupSearchScreen', component: ChatGroupSearchScreen },
+  { name: 'ChatDMInfoScreen', component: ChatDMInfoScreen },
+  { name: 'ChatGroupInfoScreen', component: ChatGroupInfoScreen },
   {
     name: 'PollsScreen',
     component: PollsScreen,
@@ -118,9 +132,9 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
     options: () => ({ pageTitle: localeStr('notifications') }),
   },
   { name: 'NewsWithTagScreen', component: NotBuiltScreen },
-  { name: 'ExpoVizitsListScreen', component: NotBuiltScreen },
-  { name: 'BookingScreen', component: NotBuiltScreen },
-  { name: 'BookingItemScreen', component: NotBuiltScreen },
+  { name: 'ExpoVizitsListScreen', component: ExpoVizitsListScreen },
+  { name: 'BookingScreen', component: BookingScreen },
+  { name: 'BookingItemScreen', component: BookingItemScreen },
   { name: 'Test', component: Dummy },
   {
     name: 'FavoritesScreen',

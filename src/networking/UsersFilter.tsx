@@ -1,150 +1,22 @@
 /*
- * The participant filter panel: the fields that `getUserFiltersData` describes, fetched afresh each time the panel
- * is shown, drawn with the field row. The values and the filter-active flag belong to the list; the panel hands
- * every change back through its inputs.
+ * The participant filter panel: the fields that `getUserFiltersData` describes, with the participant filter's
+ * choices (search boxes in the option lists).
  */
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import React from 'react';
 
 import { fetchUserFilterFields } from '../backend/networking';
-import { GF } from '../config';
-import { localeStr } from '../i18n';
-import type { FieldDescriptor, FieldValues } from '../records';
-import { useEventId, useLang, useUserToken } from '../state';
-import { elementScheme } from '../theme';
-import { Button, P, SimpleCardView } from '../ui';
-import { FieldRow, fieldDrawing } from './FieldRow';
-import { PARTICIPANT_FILTER_CHOICES, readField, storeFieldValue } from './fields';
+import { FilterPanel, type FilterPanelInputs } from './FilterPanel';
+import { PARTICIPANT_FILTER_CHOICES } from './fields';
 
-export type UsersFilterProps = {
-  /** The list's values map. */
-  fields: FieldValues;
-  filterActive: boolean;
-  setFilterObject: (values: FieldValues) => void;
-  setFilterActive: (active: boolean) => void;
-  /** The list's full reload. */
-  _onRefresh: () => void;
-  /** The screen filter: its keys' fields are not shown. */
-  existingFilter?: Record<string, unknown>;
-  maxHeight?: number;
-};
+export type UsersFilterProps = FilterPanelInputs;
 
-const isEmpty = (values: FieldValues) => Object.keys(values).length === 0;
-
-export function UsersFilter({
-  fields,
-  filterActive,
-  setFilterObject,
-  setFilterActive,
-  _onRefresh,
-  existingFilter,
-  maxHeight = 350,
-}: UsersFilterProps) {
-  const lang = useLang();
-  const token = useUserToken();
-  const eventId = useEventId();
-  const [list, setList] = useState<FieldDescriptor[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [focusedKey, setFocusedKey] = useState<string | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    fetchUserFilterFields(token, eventId)
-      .then(
-        (descriptors) => shown && setList(descriptors),
-        () => undefined,
-      )
-      .finally(() => shown && setLoading(false));
-    return () => {
-      shown = false;
-    };
-    // Built once each time the panel is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const screenFilter = existingFilter ?? {};
-  // Fields of the screen filter's keys are not shown, nor those that a filter does not draw.
-  const shown = list.filter((d) => {
-    const { key, type } = readField(d);
-    return (
-      (key === '' || !Object.prototype.hasOwnProperty.call(screenFilter, key)) &&
-      fieldDrawing(type, PARTICIPANT_FILTER_CHOICES) !== 'nothing'
-    );
-  });
-
-  const save = () => {
-    if (isEmpty(fields)) {
-      setFilterActive(false);
-      return;
-    }
-    if (filterActive) _onRefresh();
-    else setFilterActive(true);
-  };
-  const clear = () => {
-    setFilterObject({});
-    setFilterActive(false);
-  };
-
+export function UsersFilter(props: UsersFilterProps) {
   return (
-    <SimpleCardView style={[styles.card, { maxHeight }]} testID="UsersFilter">
-      {shown.length === 0 ? (
-        loading ? (
-          <ActivityIndicator
-            color={elementScheme.activityindicator}
-            testID="users-filter-loading"
-          />
-        ) : (
-          <P style={styles.empty}>{localeStr('empty_filter')}</P>
-        )
-      ) : (
-        <>
-          <ScrollView style={styles.fields} keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-            {shown.map((descriptor, i) => (
-              <FieldRow
-                key={`${readField(descriptor).key}-${i}`}
-                descriptor={descriptor}
-                values={fields}
-                focusedKey={focusedKey}
-                setFocusedKey={setFocusedKey}
-                lang={lang}
-                choices={PARTICIPANT_FILTER_CHOICES}
-                onChange={(key, value) =>
-                  setFilterObject(storeFieldValue(fields, key, value, PARTICIPANT_FILTER_CHOICES))
-                }
-              />
-            ))}
-          </ScrollView>
-          {loading ? null : (
-            <View style={styles.buttons}>
-              <Button
-                variant={['small', 'light']}
-                ViewStyle={styles.button}
-                disabled={!filterActive}
-                onPress={clear}
-                testID="users-filter-clear"
-              >
-                {lang === 'ru' ? 'Очистить' : 'Clear'}
-              </Button>
-              <Button
-                variant="small"
-                ViewStyle={styles.button}
-                onPress={save}
-                testID="users-filter-save"
-              >
-                {lang === 'ru' ? 'Сохранить' : 'Save'}
-              </Button>
-            </View>
-          )}
-        </>
-      )}
-    </SimpleCardView>
+    <FilterPanel
+      {...props}
+      fetchFields={fetchUserFilterFields}
+      choices={PARTICIPANT_FILTER_CHOICES}
+      name="UsersFilter"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { width: GF.Screen.width - 20, alignSelf: 'center', marginBottom: 10 },
-  fields: { flexGrow: 0 },
-  empty: { textAlign: 'center', color: elementScheme.card.helpfont },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  button: { width: '48%' },
-});

@@ -97,3 +97,91 @@ export type FieldDescriptor = NestedFieldDescriptor | FlatFieldDescriptor;
 
 /** The values a form holds, by field key (`FrontName`). */
 export type FieldValues = Record<string, unknown>;
+
+/** A meeting slot of an exhibitor's employee, as the exhibition platform sends it (sent back whole). */
+export type VizitSlot = {
+  startTime: string;
+  endTime: string;
+  tableNumber?: number | string;
+  isBusy?: boolean;
+  [field: string]: unknown;
+};
+
+/** An employee on a business card. */
+export type VizitMember = {
+  fullName?: string;
+  vizitUuid: string;
+  userUuid: string;
+  isReadyTalk?: boolean;
+  slots: VizitSlot[];
+  [field: string]: unknown;
+};
+
+/** An exhibitor's business card on the exhibition platform. */
+export type Vizit = {
+  uuid: string;
+  status?: string;
+  name: string;
+  logo?: string;
+  email?: string;
+  telephone?: string;
+  members: VizitMember[];
+  [field: string]: unknown;
+};
+
+/** Texts of a booking record by the platform's language key ("ru_RU", "en_US"). */
+export type BookingLocalization<T> = Partial<Record<'ru_RU' | 'en_US', T>>;
+
+/** A request state of a booking time: `code` of the booking status codes and its name. */
+export type BookingStatus = {
+  code?: number;
+  localization?: BookingLocalization<{ name?: string }>;
+};
+
+export type BookingPlace = {
+  localization?: BookingLocalization<{ name?: string; address?: string }>;
+  [field: string]: unknown;
+};
+
+export type BookingObject = {
+  localization?: BookingLocalization<{ name?: string; duration?: string; description?: string }>;
+  [field: string]: unknown;
+};
+
+/** One bookable time of one object at one place on one day, with the user's request for it. */
+export type BookingRelation = {
+  apply_relation: { id: number | string; entity_uuid: string; location_uuid: string };
+  apply_date: { date: string };
+  apply_time: {
+    start_time: string;
+    end_time: string;
+    current_quota?: number;
+    [f: string]: unknown;
+  };
+  apply_status?: BookingStatus;
+  apply_user?: { uuid?: string; [field: string]: unknown };
+  apply_location?: BookingPlace;
+  apply_entity?: BookingObject;
+};
+
+/** A bookable time as the booking screens use it. */
+export type BookingSlot = {
+  /** The day key, "YYYY-MM-DD" in the device's zone. */
+  date: string;
+  start_time: string;
+  end_time: string;
+  current_quota?: number;
+  relation_id: number | string;
+  status?: BookingStatus;
+  user?: { uuid?: string; [field: string]: unknown };
+  [field: string]: unknown;
+};
+
+/** One object at one place with its bookable times; `slot` for one request of the user. */
+export type BookingItem = {
+  entity?: BookingObject;
+  location?: BookingPlace;
+  dates: string[];
+  slots?: BookingSlot[];
+  slot?: BookingSlot;
+};

@@ -39,7 +39,7 @@ export type { AuthMethods, DeviceTokenAnswer, LowerCredentials, UpperCredentials
 export type { PushMethods } from './push';
 export type { ChatMethods, RoomInfoAnswer } from './chat';
 export type { VersionMethods } from './versions';
-export type { DiaryMethods } from './diary';
+export type { DiaryMethods, NewItemParams, SavedItemFields } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
 export type { MenuMethods } from './menus';

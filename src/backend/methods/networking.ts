@@ -1,4 +1,7 @@
-/* The participants' side of an event: the participant directory, its filter fields and the saved contacts. */
+/*
+ * The participants' side of an event: the participant directory, its filter fields, the saved contacts and the
+ * company catalogue with its filter fields.
+ */
 
 export type NetworkingMethods = {
   getEventUsers: {
@@ -17,4 +20,14 @@ export type NetworkingMethods = {
   };
   getUserFiltersData: { params: { event_id: number | string | null }; answer: unknown };
   getContacts: { params: Record<string, never>; answer: unknown };
+  getCompanies: {
+    /** A page of the company catalogue: the search over every company field and the field values. */
+    params: {
+      limit: number;
+      offset: number;
+      filterData: { any_field_search: string; companyData: Record<string, unknown> };
+    };
+    answer: unknown;
+  };
+  getCompaniesFieldsData: { params: { event_id: number | string | null }; answer: unknown };
 };
