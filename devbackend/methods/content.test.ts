@@ -68,3 +68,20 @@ describe('favourite items', () => {
     expect(await names({ search: 'нет такого' })).toEqual([]);
   });
 });
+
+describe('articles', () => {
+  test('an article in full in the language, with its links; 404 for an unknown id', async () => {
+    const { bearerToken: token } = await signIn(b.url, 'anna.petrova', 'Anna-2027');
+    const article = (await rpcCall(b.url, 'getArticle', { articleid: 7501 }, { token, lang: 'en' }))
+      .json.data;
+    expect(article).toMatchObject({
+      articleid: 7501,
+      articletypeid: 5,
+      title: 'The Open Library project',
+      team: { id: 31, name: 'The Library team' },
+      experts: [12, 14],
+    });
+    expect(article.urls.sina).toBe('https://weibo.com/openlibrary');
+    expect((await rpcCall(b.url, 'getArticle', { articleid: 1 }, { token })).status).toBe(404);
+  });
+});

@@ -1,6 +1,6 @@
-/* The event's content: its questionnaires (polls). */
+/* The event's content: its questionnaires (polls) and its articles. */
 import { isRecord } from '../lib';
-import type { Questionnaire } from '../records';
+import type { Article, Questionnaire } from '../records';
 import { backendRequestPromise } from './rpc';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -25,4 +25,19 @@ export async function getAllQuestionnaires(userToken: string): Promise<Questionn
   const answer: unknown = await backendRequestPromise('getAllQuestionnaires', userToken);
   if (!Array.isArray(answer)) throw new Error('The questionnaires cannot be read');
   return answer.map(questionnaireOf).filter((q): q is Questionnaire => q !== null);
+}
+
+/** One article in full; null when the answer is no article record. */
+export async function getArticle(userToken: string, articleid: number): Promise<Article | null> {
+  const answer: unknown = await backendRequestPromise('getArticle', userToken, { articleid });
+  if (!isRecord(answer)) return null;
+  const urls = isRecord(answer.urls)
+    ? Object.fromEntries(
+        Object.entries(answer.urls).map(([kind, url]) => [
+          kind,
+          typeof url === 'string' ? url : null,
+        ]),
+      )
+    : undefined;
+  return { ...answer, articleid: Number(answer.articleid ?? articleid), urls } as Article;
 }

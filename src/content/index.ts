@@ -16,3 +16,11 @@ export {
   type FavoritesScreenProps,
 } from './FavoritesScreen';
 export type { FeatureCards, WithCards } from './featureCards';
+export {
+  FullArticleScreen,
+  SOCIAL_LINKS,
+  articleDate,
+  hasLinks,
+  socialButtons,
+  type FullArticleParams,
+} from './FullArticleScreen';

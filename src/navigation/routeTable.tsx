@@ -65,6 +65,9 @@ function contentPage(load: () => Promise<ComponentType<any>>): ComponentType<any
 const Dummy = shownOnDemand(() => import('../content').then((m) => m.Dummy));
 const PollsScreen = shownOnDemand(() => import('../content').then((m) => m.PollsScreen));
 const FavoritesScreen = contentPage(() => import('../content').then((m) => m.FavoritesScreen));
+const FullArticleScreen = shownOnDemand(() =>
+  import('../content').then((m) => m.FullArticleScreen),
+);
 const MapScreen = shownOnDemand(() => import('../content').then((m) => m.MapScreen));
 const MaterialsScreen = contentPage(() => import('../content').then((m) => m.MaterialsScreen));
 const FullEventScreen = shownOnDemand(() => import('../content').then((m) => m.FullEventScreen));
@@ -91,7 +94,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'HomeScreen', component: NotBuiltScreen },
   { name: 'FullEventScreen', component: FullEventScreen },
   { name: 'FactsSponsorsScreen', component: NotBuiltScreen },
-  { name: 'FullArticleScreen', component: NotBuiltScreen },
+  { name: 'FullArticleScreen', component: FullArticleScreen },
   { name: 'CalendarScreen', component: CalendarScreen },
   { name: 'CalendarItemScreen', component: CalendarItemScreen },
   { name: 'CalendarAddItemScreen', component: CalendarAddItemScreen },
