@@ -82,6 +82,9 @@ describe('articles', () => {
       experts: [12, 14],
     });
     expect(article.urls.sina).toBe('https://weibo.com/openlibrary');
+    // The project article of a participants' team, with the team.
+    const project = (await rpcCall(b.url, 'getArticle', { articleid: 9101 }, { token })).json.data;
+    expect(project).toMatchObject({ articletypeid: 5, team: { id: 1 } });
     expect((await rpcCall(b.url, 'getArticle', { articleid: 1 }, { token })).status).toBe(404);
   });
 });
