@@ -1,7 +1,7 @@
 /*
  * The content pages in the browser build against the stand-in backend: a poll of the polls tab opens its voting
- * page with the user's token; the favourites tab lists a fact bookmarked in the programme; the gallery's form
- * refuses an empty required field.
+ * page with the user's token; the favourites tab lists a fact bookmarked in the programme; an expert's case opens
+ * its article with the body and the social links; the gallery's form refuses an empty required field.
  */
 import type { Page } from 'playwright-core';
 
@@ -85,6 +85,50 @@ test('a fact bookmarked in the programme is listed on the favourites tab', async
   await listed.first().waitFor();
   const [call] = await control.requests({ method: 'getUserFavoriteItems' });
   expect(call.data).toMatchObject({ type: 'facts', limit: 10, offset: 0 });
+});
+
+test("an expert's case opens the project's article with its body and social links", async () => {
+  await control.settings({
+    bottomTabbarSettings: {
+      initialTabName: 'HomeTab',
+      tabs: [
+        {
+          name: 'HomeTab',
+          title: 'Участники',
+          initialScreen: 'ParticipantListScreen',
+          icon: { lib: 'Ionicons', name: 'people-outline' },
+        },
+        { name: 'MenuTab', title: 'Меню', icon: { lib: 'Ionicons', name: 'menu-outline' } },
+      ],
+    },
+  });
+  const page = await openCard(session);
+  await page.getByTestId('LoginField').fill('anna.petrova');
+  await page.getByTestId('PasswordField').fill('Anna-2027');
+  await page.getByTestId('SignInButton').click();
+  await signedIn(page);
+  const directory = page.locator('[data-testid="ParticipantListScreen"]:visible');
+  await directory.getByTestId('participants-search').fill('Картер');
+  const expert = directory
+    .locator('[data-testid="ParticipantCard"]')
+    .filter({ hasText: 'Картер' })
+    .first();
+  await expert.getByTestId('participant-card-cases').click();
+  const cases = page.getByTestId('ExpertProjects');
+  await cases.getByText('Цифровой двойник города').click();
+
+  const article = page.getByTestId('FullArticleScreen').last();
+  await article.getByTestId('article-title').waitFor();
+  expect(await article.getByTestId('article-title').innerText()).toBe('Цифровой двойник города');
+  const [call] = await control.requests({ method: 'getArticle' });
+  expect(call.data).toMatchObject({ articleid: 9101 });
+  const body = article.locator('iframe').first();
+  await body.waitFor({ state: 'attached' });
+  expect(await body.getAttribute('srcdoc')).toContain('цели, этапы и результаты');
+  await article.getByText('Полезные ссылки:').waitFor();
+  expect(await article.getByTestId('article-link-telegram').count()).toBe(1);
+  expect(await article.getByTestId('article-link-vk').count()).toBe(0);
+  await session.snapshot('article');
 });
 
 test("the gallery's form refuses an empty required field", async () => {
