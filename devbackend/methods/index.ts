@@ -5,11 +5,13 @@ import { companyMethods } from './companies';
 import { contentMethods } from './content';
 import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
+import { eventMethods } from './events';
 import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
 import { menuControls, menuMethods } from './menus';
 import { networkingControls, networkingMethods } from './networking';
 import { notificationMethods } from './notifications';
+import { profileMethods } from './profile';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
 import type { ControlTable, MethodTable } from './types';
@@ -26,6 +28,7 @@ const GROUPS: MethodTable[] = [
   diaryMethods,
   notificationMethods,
   favoriteMethods,
+  eventMethods,
   menuMethods,
   accountMethods,
   factMethods,
@@ -33,6 +36,7 @@ const GROUPS: MethodTable[] = [
   contactMethods,
   networkingMethods,
   companyMethods,
+  profileMethods,
 ];
 
 /** The method areas' own test controls. */

@@ -7,20 +7,34 @@ export { localDay, localTimeIso };
 export const PAST_EVENT_ID = 1021;
 export const MOSCOW_EVENT_ID = 1034;
 export const NOVOSIBIRSK_EVENT_ID = 1047;
+export const NEW_YORK_EVENT_ID = 1052;
+export const BENGALURU_EVENT_ID = 1063;
 
 function html(paragraphs: string[]): string {
   return paragraphs.map((p) => `<p>${p}</p>`).join('');
 }
 
+/** The registration button of an event, and the button that opens it. */
+const REGISTER = {
+  type: 'registration',
+  variant: ['light'],
+  useToken: true,
+  icon: { lib: 'Ionicons', name: 'create-outline', color: '#2DA4AD' },
+};
+const OPEN = { type: 'open_event', variant: 'primary' };
+
 /**
- * The organiser's three events: one that ended six weeks ago and two that run now, in Moscow (UTC+3)
- * and in Novosibirsk (UTC+7). Each running event began the day before `now` (local time), so that it
- * is under way whatever the time of day.
+ * The organiser's events: one that ended six weeks ago; three that run now, in Moscow (UTC+3), in Novosibirsk
+ * (UTC+7) and in Bengaluru (UTC+5:30); one that comes in three weeks, in New York (UTC-5). Each running event
+ * began the day before `now` (local time), so that it is under way whatever the time of day. Their logos take
+ * every layout of the event screen (a 16:9 box, the 4:3 box, and the two banner types).
  */
 export function buildEvents(now: number): EventSeed[] {
   const pastFirst = localDay(now, 3, -45);
   const moscowFirst = localDay(now, 3, -1);
   const novosibirskFirst = localDay(now, 7, -1);
+  const newYorkFirst = localDay(now, -5, 21);
+  const bengaluruFirst = localDay(now, 5.5, -1);
   return [
     {
       eventid: PAST_EVENT_ID,
@@ -56,6 +70,7 @@ export function buildEvents(now: number): EventSeed[] {
       appTheme: PAST_EVENT_THEME,
       availableFavoriteTypes: ['facts', 'speakers'],
       MatrixSupportGroup: ['@support:localhost'],
+      eventButtons: [{ ...OPEN, customTitle: { ru: 'Материалы форума', en: 'Forum materials' } }],
     },
     {
       eventid: MOSCOW_EVENT_ID,
@@ -91,6 +106,12 @@ export function buildEvents(now: number): EventSeed[] {
       appTheme: MOSCOW_EVENT_THEME,
       availableFavoriteTypes: ['facts', 'speakers', 'orgs', 'users'],
       MatrixSupportGroup: ['@support:localhost'],
+      logo_type: 1,
+      eventButtons: [OPEN, REGISTER],
+      speakersEnabled: true,
+      partnersEnabled: true,
+      burgerMenuButton: true,
+      hasMap: true,
     },
     {
       eventid: NOVOSIBIRSK_EVENT_ID,
@@ -129,6 +150,98 @@ export function buildEvents(now: number): EventSeed[] {
       appTheme: NOVOSIBIRSK_EVENT_THEME,
       availableFavoriteTypes: ['facts', 'speakers', 'users', 'materials'],
       MatrixSupportGroup: ['@support:localhost'],
+      eventButtons: [OPEN],
+      speakersEnabled: true,
+      burgerMenuButton: true,
+      burgerMenuTitle: { ru: 'Всё о неделе', en: 'All about the week' },
+      background: true,
+    },
+    {
+      eventid: NEW_YORK_EVENT_ID,
+      name: { ru: 'Саммит открытых данных в Нью-Йорке', en: 'New York Open Data Summit' },
+      description: {
+        ru: 'Два дня об открытых данных городов и государственных сервисов.',
+        en: 'Two days on the open data of cities and public services.',
+      },
+      descriptionFull: {
+        ru: html([
+          'Саммит для тех, кто публикует и использует открытые данные: порталы, стандарты, качество данных.',
+          'Регистрация открыта до начала саммита.',
+        ]),
+        en: html([
+          'A summit for those who publish and use open data: portals, standards and data quality.',
+          'Registration is open until the summit begins.',
+        ]),
+      },
+      placeName: { ru: 'Нью-Йорк, Джавитс-центр', en: 'New York, Javits Center' },
+      startdate: localTimeIso(newYorkFirst, 9, -5),
+      enddate: localTimeIso(newYorkFirst, 18, -5, 1),
+      firstDay: newYorkFirst,
+      days: 2,
+      TimeZone: -5,
+      active: false,
+      is_past: false,
+      sort: 40,
+      logo: 'event-1052-logo.png',
+      header_logo: 'event-1052-header.png',
+      uuid: '5d1e8b3a-2f4c-4a6b-9e0d-3c7f1a2b1052',
+      coordinates: [40.7578, -74.0022],
+      offsite: 'https://events.dornwick.example/open-data-summit',
+      appTheme: MOSCOW_EVENT_THEME,
+      availableFavoriteTypes: ['facts'],
+      MatrixSupportGroup: ['@support:localhost'],
+      logo_type: 3,
+      eventButtons: [
+        {
+          type: 'registration',
+          variant: 'primary',
+          customTitle: { ru: 'Зарегистрироваться', en: 'Register' },
+          customUrl: '{base}/pages/register?event=1052',
+        },
+        { ...OPEN, variant: ['light'] },
+      ],
+    },
+    {
+      eventid: BENGALURU_EVENT_ID,
+      name: { ru: 'Облачные дни в Бангалоре', en: 'Bengaluru Cloud Days' },
+      description: {
+        ru: 'Три дня об облачной инфраструктуре и данных, с московской студией на связи.',
+        en: 'Three days of cloud infrastructure and data, with the Moscow studio on air.',
+      },
+      descriptionFull: {
+        ru: html([
+          'Доклады, панели и воркшопы об облачной инфраструктуре, Kubernetes и безопасности данных.',
+          'Часть сессий ведёт московская студия: их время указано по Москве.',
+        ]),
+        en: html([
+          'Talks, panels and workshops on cloud infrastructure, Kubernetes and data security.',
+          'Some sessions come from the Moscow studio: their times are given in Moscow time.',
+        ]),
+      },
+      placeName: {
+        ru: 'Бангалор, конгресс-центр НИМХАНС',
+        en: 'Bengaluru, NIMHANS Convention Centre',
+      },
+      startdate: localTimeIso(bengaluruFirst, 9, 5.5),
+      enddate: localTimeIso(bengaluruFirst, 19, 5.5, 2),
+      firstDay: bengaluruFirst,
+      days: 3,
+      TimeZone: 5.5,
+      active: false,
+      is_past: false,
+      sort: 15,
+      logo: 'event-1063-logo.png',
+      header_logo: 'event-1063-header.png',
+      uuid: '7b2c9d4e-6a1f-4e3b-8c5d-0f9e2a3b1063',
+      coordinates: [12.9431, 77.5967],
+      offsite: 'https://events.dornwick.example/cloud-days',
+      appTheme: NOVOSIBIRSK_EVENT_THEME,
+      availableFavoriteTypes: ['facts', 'speakers', 'orgs'],
+      MatrixSupportGroup: ['@support:localhost'],
+      logo_type: 4,
+      eventButtons: [OPEN, REGISTER],
+      speakersEnabled: true,
+      partnersEnabled: true,
     },
   ];
 }

@@ -1,9 +1,11 @@
 import { type ImageSpec, variedSpec } from '../images';
 import { buildDiary } from './diary';
 import { buildPlaces } from './places';
+import { cloudDaysProgramme } from './cloudDays';
 import { annaMoreEntries, buildContacts, buildVizits, finishedMeeting } from './diaryMore';
-import { buildEvents, MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
+import { BENGALURU_EVENT_ID, buildEvents, MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
 import { MENU_ICON_NAMES } from './menus';
+import { PARTNER_LOGOS, partnerMap, partnerRecords } from './partners';
 import { GUEST, KEYWORDS, PLATFORM_ACCOUNTS, QR_CODES, USERS } from './people';
 import { ADDRESSED_PHOTO } from './profiles';
 import { COMPANIES, EXTRA_PARTICIPANTS } from './participants';
@@ -11,7 +13,13 @@ import { bundledSchedule, convertSchedule, type Programme } from './programme';
 import { installationTheme } from './themes';
 import type { Seed } from './types';
 
-export { MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID, PAST_EVENT_ID } from './events';
+export {
+  BENGALURU_EVENT_ID,
+  MOSCOW_EVENT_ID,
+  NEW_YORK_EVENT_ID,
+  NOVOSIBIRSK_EVENT_ID,
+  PAST_EVENT_ID,
+} from './events';
 export type {
   ChatCredentials,
   ContactSeed,
@@ -34,10 +42,23 @@ export type {
 /** The avatar of users who registered with an invitation keyword. */
 export const NEW_USER_AVATAR = 'user-default.png';
 
-/** Which schedule days each running event takes. */
-const PROGRAMME_DAYS: Record<number, { fromDay: number; dayCount: number }> = {
-  [MOSCOW_EVENT_ID]: { fromDay: 0, dayCount: 3 },
-  [NOVOSIBIRSK_EVENT_ID]: { fromDay: 3, dayCount: 4 },
+/** Which schedule days each running conference takes, its keynotes' stream page and its partners. */
+const PROGRAMME_DAYS: Record<
+  number,
+  { fromDay: number; dayCount: number; streamUrl: string; allPartners: boolean }
+> = {
+  [MOSCOW_EVENT_ID]: {
+    fromDay: 0,
+    dayCount: 3,
+    streamUrl: 'https://events.dornwick.example/open-code/stream',
+    allPartners: true,
+  },
+  [NOVOSIBIRSK_EVENT_ID]: {
+    fromDay: 3,
+    dayCount: 4,
+    streamUrl: 'https://events.dornwick.example/siberian-week/stream',
+    allPartners: false,
+  },
 };
 
 /** Logos of the business cards (vizit-logo-1.png and on), more than the cards that show one. */
@@ -74,6 +95,7 @@ function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
     for (const s of p.filters.en.Speakers) speakerIds.add(s.SpeakerID);
   }
   for (const id of speakerIds) specs.push(variedSpec(`speaker-${id}.png`, 'avatar', id));
+  PARTNER_LOGOS.forEach((name, i) => specs.push(variedSpec(name, 'logo', i * 5 + 2)));
   MENU_ICON_NAMES.forEach((name, i) => specs.push(variedSpec(name, 'logo', 40 + i)));
   specs.push({ ...variedSpec(ADDRESSED_PHOTO, 'avatar', 12), public: true });
   // The companies' logos of the catalogue, and the business cards' logos, which the app loads without a token.
@@ -81,6 +103,10 @@ function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
   for (let i = 1; i <= VIZIT_LOGOS; i++) {
     specs.push({ ...variedSpec(`vizit-logo-${i}.png`, 'logo', 80 + i), public: true });
   }
+  // The business cards' QR codes are shown without a token; the route map is a document of the travel information.
+  for (const u of seed.users)
+    specs.push({ ...variedSpec(`vcard-${u.id}.png`, 'logo', 60 + u.id), public: true });
+  specs.push(variedSpec('route-map.png', 'banner', 7));
   return specs;
 }
 
@@ -101,11 +127,25 @@ export function buildSeed(now: number): Seed {
   for (const e of events) {
     const days = PROGRAMME_DAYS[e.eventid];
     if (!days) continue;
-    programmes[e.eventid] = convertSchedule(bundledSchedule(), {
+    const programme = convertSchedule(bundledSchedule(), {
       firstDay: e.firstDay,
       timeZone: e.TimeZone,
-      ...days,
+      fromDay: days.fromDay,
+      dayCount: days.dayCount,
+      streamUrl: days.streamUrl,
     });
+    programme.partnerMap = partnerMap(days.allPartners);
+    for (const lang of ['ru', 'en'] as const) {
+      Object.assign(programme.filters[lang], partnerRecords(programme.partnerMap, lang));
+    }
+    programmes[e.eventid] = programme;
+  }
+  const cloudDays = events.find((e) => e.eventid === BENGALURU_EVENT_ID);
+  if (cloudDays) {
+    programmes[BENGALURU_EVENT_ID] = cloudDaysProgramme(
+      cloudDays.firstDay,
+      'https://events.dornwick.example/cloud-days/stream',
+    );
   }
   const base: Omit<Seed, 'images'> = {
     builtAt: now,

@@ -30,7 +30,8 @@ export interface Speaker {
   SpeakerFirstName: string;
   SpeakerLastName: string;
   SpeakerFirstNameEN: string;
-  SortOrder: number;
+  /** Absent for a speaker the organiser has not placed. */
+  SortOrder?: number;
   SpeakerDescription: string;
   SpeakerShortDescription: string;
   SpeakerBiography: string;
@@ -46,14 +47,22 @@ export interface EventFilters {
   Speakers: Speaker[];
   Partner: unknown[];
   PartnerCategories: unknown[];
+  FilterSettings?: {
+    hideFilterButton: boolean;
+    types: Record<string, { hidden: boolean; customLabel: string }>;
+  };
 }
 
 /** One event's programme: the facts, the dictionaries in both languages and the filter schema. */
 export interface Programme {
   facts: Fact[];
+  /** Facts whose texts differ by language; `facts` then holds the English ones. */
+  factsByLang?: Record<Lang, Fact[]>;
   filters: Record<Lang, EventFilters>;
   /** By programme id: the ids of fact types, places and courses that its facts use. */
   filterSchema: Record<string, { FactTypes: number[]; Places: number[]; Courses: number[] }>;
+  /** Category id, to subcategory id, to partner ids; absent for an event without partners. */
+  partnerMap?: Record<string, Record<string, number[]>>;
 }
 
 /** Where one event's programme comes from and where it lands. */

@@ -138,7 +138,9 @@ describe('seed', () => {
   test('the two programmes share out every entry of the bundled schedule', () => {
     const seed = buildSeed(Date.parse('2027-03-10T09:00:00Z'));
     const entries = bundledSchedule().reduce((n, day) => n + (day.entry as unknown[]).length, 0);
-    const facts = Object.values(seed.programmes).flatMap((p) => p.facts);
+    const facts = [MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID].flatMap(
+      (id) => seed.programmes[id].facts,
+    );
     expect(facts).toHaveLength(entries);
     expect(new Set(facts.map((f) => f.FactID)).size).toBe(entries);
     // Every speaker photo of the programme is an image of the file service.

@@ -79,6 +79,18 @@ export interface EventSeed {
   appTheme: Record<string, unknown>;
   availableFavoriteTypes: string[];
   MatrixSupportGroup: string[];
+  /** The logo's layout on the event screen: 1 a 16:9 box, 3 or 4 a banner, other values a 4:3 box. */
+  logo_type?: number;
+  /** The event's extra buttons; `customUrl` may hold "{base}" for the backend's own address. */
+  eventButtons?: Record<string, unknown>[];
+  speakersEnabled?: boolean;
+  partnersEnabled?: boolean;
+  burgerMenuButton?: boolean;
+  burgerMenuTitle?: LocalText;
+  /** The card is drawn over the event's public banner. */
+  background?: boolean;
+  /** The venue's map page lies at "{base}/pages/map". */
+  hasMap?: boolean;
 }
 
 export interface Organiser {

@@ -63,6 +63,7 @@ export async function sideBySide(
 
 function value(v: number, unit: string): string {
   if (unit === 'B') return `${v.toLocaleString('en-US')} B`;
+  if (v < 0.1) return `${v.toPrecision(3)} ${unit}`;
   return `${v < 10 ? v.toFixed(2) : v.toFixed(1)} ${unit}`;
 }
 
@@ -73,6 +74,6 @@ export function formatFigure(f: Figure): string {
   const runs = f.runs > 1 ? `median of ${f.runs} runs each` : 'one measurement';
   return (
     `  ${f.subject}: ${value(f.subjectValue, f.unit)}  beside  ${f.anchor}: ${value(f.anchorValue, f.unit)}\n` +
-    `    ratio ${ratio.toFixed(2)}x${target} (${runs})`
+    `    ratio ${ratio < 0.01 ? ratio.toPrecision(2) : ratio.toFixed(2)}x${target} (${runs})`
   );
 }

@@ -1,8 +1,25 @@
 /*
- * Day keys ("YYYY-MM-DD") of the programme and the diary: picking the day a list opens on, ordering keys, and
- * grouping diary items by the day on which they start on this phone.
+ * Day keys ("YYYY-MM-DD") of the programme and the diary: the day of a session at its own offset, the day
+ * strip's labels, picking the day a list opens on, ordering keys, and grouping diary items by the day on which
+ * they start on this phone.
  */
+import { WeekDays } from '../config';
 import type { CalendarItem } from '../records';
+
+export { dayKeyAt, offsetOf } from './dayKey';
+
+/**
+ * The day strip's label of a day key: "DD.MM", a line break and the weekday's short name in the language
+ * ("ru" Russian, else English). The key is a calendar date, so the label is the same in every zone.
+ */
+export function dayStripLabel(key: string, lang: string): string {
+  const [y, m, d] = String(key).split('-').map(Number);
+  const date = new Date(Date.UTC(y, (m || 1) - 1, d || 1));
+  if (Number.isNaN(date.getTime())) return String(key);
+  const names = WeekDays[(date.getUTCDay() + 6) % 7][lang === 'ru' ? 'ru' : 'en'];
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(date.getUTCDate())}.${pad(date.getUTCMonth() + 1)}\n${names.short}`;
+}
 
 /** A day key of the device's local calendar. */
 function localDayKey(date: Date): string {

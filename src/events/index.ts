@@ -1,4 +1,8 @@
 /* Events and programme: the screens and widgets that other units use. */
+export { HomeScreen } from './HomeScreen';
+export { EventScreen } from './EventScreen';
+export { FactsSponsorsScreen } from './FactsSponsorsScreen';
+export type { AfterLoadProgram, FactsSponsorsParams, ProgrammeTab } from './FactsSponsorsScreen';
 export { EventMenu, type EventMenuProps } from './EventMenu';
 export { FactCard, SkeletonFactCard, type FactCardProps } from './FactCard';
 export { FactScreen, type FactScreenParams, type FactScreenProps } from './FactScreen';
@@ -10,3 +14,4 @@ export { pollLink } from './factLinks';
 export type { FactCardNavigation, UpdateRating } from './useFactCard';
 export { getNearestDate, isLater, parseCalItems, sortDayKeys } from './dates';
 export { getFilterOptions, updateFilter } from './programmeFilter';
+export { BadgeFront, BadgesPop, type BadgesPopProps } from './BadgesPop';

@@ -17,19 +17,30 @@ import {
   MessagesScreen,
   SupportChatScreen,
 } from '../chat';
-import { EventMenu, FactCard, FactScreen, SpeakerCard } from '../events';
 import { CalendarAddItemScreen, CalendarItemScreen, CalendarScreen } from '../calendar';
+import {
+  EventMenu,
+  EventScreen,
+  FactCard,
+  FactScreen,
+  FactsSponsorsScreen,
+  HomeScreen,
+  SpeakerCard,
+} from '../events';
 import { localeStr } from '../i18n';
 import {
+  AccountScreen,
   BookingItemScreen,
   BookingScreen,
   CalendarUserSearchScreen,
+  EditProfileScreen,
   ExpoVizitsListScreen,
   MyContactsScreen,
   NotificationsScreen,
   OrgListScreen,
   ParticipantCard,
   ParticipantListScreen,
+  PersonalInfoScreen,
 } from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { LinkList } from '../widgets';
@@ -82,7 +93,7 @@ export type MainRoute = {
 };
 
 export const MAIN_ROUTES: readonly MainRoute[] = [
-  { name: 'EventScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
+  { name: 'EventScreen', component: EventScreen, options: () => ({ showFAB: true }) },
   { name: 'ParticipantListScreen', component: ParticipantListScreen },
   { name: 'SpeakersListScreen', component: NotBuiltScreen },
   { name: 'OrgListScreen', component: OrgListScreen },
@@ -91,9 +102,9 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'FactScreen', component: FactScreen },
   { name: 'MapScreen', component: MapScreen },
   { name: 'MaterialsScreen', component: MaterialsScreen },
-  { name: 'HomeScreen', component: NotBuiltScreen },
+  { name: 'HomeScreen', component: HomeScreen },
   { name: 'FullEventScreen', component: FullEventScreen },
-  { name: 'FactsSponsorsScreen', component: NotBuiltScreen },
+  { name: 'FactsSponsorsScreen', component: FactsSponsorsScreen },
   { name: 'FullArticleScreen', component: FullArticleScreen },
   { name: 'CalendarScreen', component: CalendarScreen },
   { name: 'CalendarItemScreen', component: CalendarItemScreen },
@@ -112,14 +123,14 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
     component: PollsScreen,
     options: () => ({ pageTitle: localeStr('polls') }),
   },
-  { name: 'AccountScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
+  { name: 'AccountScreen', component: AccountScreen, options: () => ({ showFAB: true }) },
   { name: 'ActivityScreen', component: NotBuiltScreen },
   {
     name: 'PersonalInfoScreen',
-    component: NotBuiltScreen,
+    component: PersonalInfoScreen,
     options: () => ({ pageTitle: localeStr('information') }),
   },
-  { name: 'EditProfileScreen', component: NotBuiltScreen },
+  { name: 'EditProfileScreen', component: EditProfileScreen },
   {
     name: 'MyContactsScreen',
     component: MyContactsScreen,

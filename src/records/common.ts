@@ -47,9 +47,3 @@ export type UserInfo = { [key: string]: any };
 
 /** A server-sent icon; drawn by `EventIcon`. */
 export type IconDescriptor = { [key: string]: any };
-
-export type EventRecord = { eventid?: EventId; TimeZone?: number; [key: string]: any };
-export type Fact = { [key: string]: any };
-export type Speaker = { [key: string]: any };
-export type EventFilters = { [key: string]: any };
-export type FilterSelection = { [key: string]: any };

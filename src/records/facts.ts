@@ -29,6 +29,8 @@ export type SpeakerLink = {
   SpeakerID: number | string;
   SpeakerRole?: string;
   SpeakerRoleEN?: string;
+  /** The fact that holds the link, set by the programme's indexing. */
+  FactID?: number | string;
 };
 
 /** What `getFactAdditionalInfo` tells of a fact, as the card uses it. */

@@ -132,7 +132,7 @@ export const setAvailableFilter = (payload: { available_filter: E['available_fil
   payload,
 });
 export const setCurDate = (payload: { cur_date: string }) => ({ type: SET_CUR_DATE, payload });
-export const showUser = (payload: { user: Speaker }) => ({ type: SHOW_USER, payload });
+export const showUser = (payload: { user: Partial<Speaker> }) => ({ type: SHOW_USER, payload });
 export const setStreamsOnly = (value: boolean) => ({ type: SET_STREAMS_ONLY, payload: value });
 export const setSyncOnly = (value: boolean) => ({ type: SET_SYNC_ONLY, payload: value });
 export const setStandId = (id: number | string | null) => ({ type: SET_STAND_ID, payload: id });

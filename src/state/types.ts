@@ -9,6 +9,7 @@ import type { PersistState } from 'redux-persist';
 
 import type {
   AppSettings,
+  AvailableFilter,
   CalendarItem,
   ChatMessage,
   Contact,
@@ -16,14 +17,20 @@ import type {
   EventId,
   EventRecord,
   Fact,
+  FactMap,
+  FilterSchema,
   FilterSelection,
   Id,
+  IdMap,
   LangCode,
   MailingItem,
   Article,
   ArticleTag,
   RoomCard,
   RoomEntry,
+  Partner,
+  PartnerCategory,
+  PartnerCategoryMap,
   Speaker,
   UserInfo,
 } from '../records';
@@ -118,22 +125,25 @@ export type CurrentEvent = {
   program: Fact[];
   filters: EventFilters;
   fact_array: Record<string, Fact>;
-  factMap: { [key: string]: any };
-  id_map: { [key: string]: any };
+  factMap: FactMap;
+  /** Empty until a programme is loaded. */
+  id_map: Partial<IdMap>;
   dates_array: string[];
   speakers_array: Speaker[];
-  partnersObject: { [key: string]: any };
-  partnersCategoriesObject: { [key: string]: any };
-  partnersMap: { [key: string]: any };
-  filter_schema: { [key: string]: any };
-  eventDataVersion: any;
+  partnersObject: Record<string, Partner>;
+  partnersCategoriesObject: Record<string, PartnerCategory>;
+  partnersMap: PartnerCategoryMap;
+  filter_schema: FilterSchema;
+  /** The version stamp of the programme loaded last, as the backend sent it (compared by value and type). */
+  eventDataVersion: unknown;
   program_ready: boolean;
   current_filter: FilterSelection;
-  available_filter: FilterSelection;
+  available_filter: AvailableFilter;
   streamsOnly: boolean;
   syncOnly: boolean;
   cur_date: string;
-  show_user: Speaker;
+  /** Empty until a speaker is stored. */
+  show_user: Partial<Speaker>;
   stand: StandSession;
 };
 

@@ -5,15 +5,18 @@
  */
 import type { AccountMethods } from './account';
 import type { AuthMethods } from './auth';
+import type { BadgeMethods } from './badges';
 import type { ChatMethods } from './chat';
 import type { ContentMethods } from './content';
 import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
+import type { EventMethods } from './events';
 import type { FactMethods } from './facts';
 import type { FavoriteMethods } from './favorites';
 import type { MenuMethods } from './menus';
 import type { NetworkingMethods } from './networking';
 import type { NotificationMethods } from './notifications';
+import type { ProfileMethods } from './profile';
 import type { PushMethods } from './push';
 import type { VersionMethods } from './versions';
 
@@ -24,11 +27,14 @@ export type RpcMethods = AuthMethods &
   DiaryMethods &
   NotificationMethods &
   FavoriteMethods &
+  EventMethods &
   MenuMethods &
   AccountMethods &
   FactMethods &
   ContactMethods &
   NetworkingMethods &
+  BadgeMethods &
+  ProfileMethods &
   ContentMethods;
 
 export type RpcMethod = keyof RpcMethods;
@@ -42,9 +48,12 @@ export type { VersionMethods } from './versions';
 export type { DiaryMethods, NewItemParams, SavedItemFields } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
+export type { EventMethods } from './events';
 export type { MenuMethods } from './menus';
 export type { AccountMethods } from './account';
 export type { FactMethods } from './facts';
 export type { ContentMethods } from './content';
 export type { ContactMethods } from './contacts';
 export type { NetworkingMethods } from './networking';
+export type { BadgeMethods } from './badges';
+export type { ProfileMethods } from './profile';

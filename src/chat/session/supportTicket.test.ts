@@ -14,7 +14,9 @@ it.each([[undefined], [[]], [['', '']], ['@support:localhost']])(
   (group) => {
     const { store } = getAppStore();
     store.dispatch(changeLang('ru'));
-    store.dispatch(setEventJson({ event_json: { eventid: 12, MatrixSupportGroup: group } }));
+    store.dispatch(
+      setEventJson({ event_json: { eventid: 12, MatrixSupportGroup: group as string[] } }),
+    );
     const ending = jest.fn();
     const onBusy = jest.fn();
     openSupportTicket({ ending, onBusy });
