@@ -5,6 +5,7 @@ import { companyMethods } from './companies';
 import { contentMethods } from './content';
 import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
+import { eventMenuControls, eventMenuMethods } from './eventMenu';
 import { eventMethods } from './events';
 import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
@@ -30,6 +31,7 @@ const GROUPS: MethodTable[] = [
   favoriteMethods,
   eventMethods,
   menuMethods,
+  eventMenuMethods,
   accountMethods,
   factMethods,
   contentMethods,
@@ -44,6 +46,7 @@ const CONTROL_GROUPS: ControlTable[] = [
   versionControls,
   settingsControls,
   menuControls,
+  eventMenuControls,
   networkingControls,
   vizitControls,
   bookingControls,

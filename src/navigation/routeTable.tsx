@@ -43,6 +43,7 @@ import {
   PersonalInfoScreen,
 } from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
+import { WebViewScreen } from '../webview';
 import { LinkList } from '../widgets';
 import { NotBuiltScreen } from './NotBuiltScreen';
 
@@ -70,8 +71,8 @@ function contentPage(load: () => Promise<ComponentType<any>>): ComponentType<any
 }
 
 /*
- * Screens of units that the sign-in stack and the gallery load on demand as well: loaded here the same way, so that
- * their modules stay in chunks of their own and out of the first screen's code.
+ * Screens of units that the gallery loads on demand as well: loaded here the same way, so that their modules stay
+ * in chunks of their own and out of the first screen's code. (The web view screen loads itself on demand.)
  */
 const Dummy = shownOnDemand(() => import('../content').then((m) => m.Dummy));
 const PollsScreen = shownOnDemand(() => import('../content').then((m) => m.PollsScreen));
@@ -83,7 +84,6 @@ const MapScreen = shownOnDemand(() => import('../content').then((m) => m.MapScre
 const MaterialsScreen = contentPage(() => import('../content').then((m) => m.MaterialsScreen));
 const FullEventScreen = shownOnDemand(() => import('../content').then((m) => m.FullEventScreen));
 const ChildMenuScreen = contentPage(() => import('../content').then((m) => m.ChildMenuScreen));
-const WebViewScreen = shownOnDemand(() => import('../webview').then((m) => m.WebViewScreen));
 
 export type MainRoute = {
   name: string;
