@@ -2,6 +2,7 @@ import { accountMethods } from './account';
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
 import { companyMethods } from './companies';
+import { contentMethods } from './content';
 import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
 import { eventMenuControls, eventMenuMethods } from './eventMenu';
@@ -35,6 +36,7 @@ const GROUPS: MethodTable[] = [
   eventMenuMethods,
   accountMethods,
   factMethods,
+  contentMethods,
   contactMethods,
   networkingMethods,
   companyMethods,

@@ -8,5 +8,6 @@ export * from './settings';
 export * from './gamification';
 export * from './menus';
 export * from './facts';
+export * from './content';
 export * from './networking';
 export * from './profile';

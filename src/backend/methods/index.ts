@@ -7,6 +7,7 @@ import type { AccountMethods } from './account';
 import type { AuthMethods } from './auth';
 import type { BadgeMethods } from './badges';
 import type { ChatMethods } from './chat';
+import type { ContentMethods } from './content';
 import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
 import type { EventMethods } from './events';
@@ -37,7 +38,8 @@ export type RpcMethods = AuthMethods &
   FactMethods &
   ContactMethods &
   NetworkingMethods &
-  ProfileMethods;
+  ProfileMethods &
+  ContentMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -57,6 +59,7 @@ export type { EventMethods } from './events';
 export type { MenuMethods } from './menus';
 export type { AccountMethods } from './account';
 export type { FactMethods } from './facts';
+export type { ContentMethods } from './content';
 export type { ContactMethods } from './contacts';
 export type { NetworkingMethods } from './networking';
 export type { ProfileMethods } from './profile';
