@@ -12,6 +12,7 @@ import { networkingControls, networkingMethods } from './networking';
 import { notificationMethods } from './notifications';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
+import { speakerMethods } from './speakers';
 import type { ControlTable, MethodTable } from './types';
 import { versionControls, versionMethods } from './versions';
 import { vizitControls } from '../vizits';
@@ -30,6 +31,7 @@ const GROUPS: MethodTable[] = [
   menuMethods,
   accountMethods,
   factMethods,
+  speakerMethods,
   contactMethods,
   networkingMethods,
   companyMethods,

@@ -7,7 +7,13 @@
 import React, { Suspense, type ComponentType } from 'react';
 
 import { CalendarItemScreen, CalendarScreen } from '../calendar';
-import { EventScreen, FactScreen, FactsSponsorsScreen, HomeScreen } from '../events';
+import {
+  EventScreen,
+  FactScreen,
+  FactsSponsorsScreen,
+  HomeScreen,
+  SpeakersListScreen,
+} from '../events';
 import { localeStr } from '../i18n';
 import {
   BookingItemScreen,
@@ -51,7 +57,7 @@ export type MainRoute = {
 export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventScreen', component: EventScreen, options: () => ({ showFAB: true }) },
   { name: 'ParticipantListScreen', component: ParticipantListScreen },
-  { name: 'SpeakersListScreen', component: NotBuiltScreen },
+  { name: 'SpeakersListScreen', component: SpeakersListScreen },
   { name: 'OrgListScreen', component: OrgListScreen },
   { name: 'SpeakerScreen', component: NotBuiltScreen },
   { name: 'PartnerScreen', component: NotBuiltScreen },

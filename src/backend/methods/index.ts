@@ -10,6 +10,7 @@ import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
 import type { EventMethods } from './events';
 import type { FactMethods } from './facts';
+import type { SpeakerMethods } from './speakers';
 import type { FavoriteMethods } from './favorites';
 import type { MenuMethods } from './menus';
 import type { NetworkingMethods } from './networking';
@@ -28,6 +29,7 @@ export type RpcMethods = AuthMethods &
   MenuMethods &
   AccountMethods &
   FactMethods &
+  SpeakerMethods &
   ContactMethods &
   NetworkingMethods;
 
@@ -46,5 +48,6 @@ export type { EventMethods } from './events';
 export type { MenuMethods } from './menus';
 export type { AccountMethods } from './account';
 export type { FactMethods } from './facts';
+export type { SpeakerMethods } from './speakers';
 export type { ContactMethods } from './contacts';
 export type { NetworkingMethods } from './networking';
