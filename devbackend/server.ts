@@ -18,6 +18,7 @@ import {
 import { pick, t } from './i18n';
 import { METHODS } from './methods';
 import { uploadNamed } from './methods/chat';
+import { DOWNLOAD_DOC_PATH, handleDownloadDoc, profilePhotoNamed } from './methods/profile';
 import { AUTH_TEXTS } from './methods/types';
 import { HomeserverLink } from './homeserver';
 import { handlePages, PAGES } from './pages';
@@ -180,7 +181,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   };
 
   function serveImage(req: IncomingMessage, res: ServerResponse, name: string): void {
-    const upload = uploadNamed(state, name);
+    const upload = uploadNamed(state, name) ?? profilePhotoNamed(state, name);
     if (upload) {
       const check = state.tokens.check(authorization(req));
       if (!check.ok)
@@ -245,6 +246,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
         }
         return serveImage(req, res, name);
       }
+      if (p === DOWNLOAD_DOC_PATH) return handleDownloadDoc(state, req, res, body);
       if (expo && handleExpo(state, req, res, reqUrl, body, url)) return;
       if (p.startsWith(`${PAGES}/`) && handlePages(state, req, res, reqUrl, body)) return;
       if (handleVote(state, req, res, reqUrl)) return;

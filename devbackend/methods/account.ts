@@ -6,6 +6,7 @@
 import { t } from '../i18n';
 import { DEFAULT_PROFILE, PROFILES, type ProfileSeed } from '../seed/profiles';
 import { type BackendState, hashSecret, type UserRecord } from '../state';
+import { savedProfile } from './profile';
 import type { MethodTable, RpcContext } from './types';
 
 const TEXT = {
@@ -57,19 +58,36 @@ function participant(ctx: RpcContext): UserRecord {
 }
 
 export const accountMethods: MethodTable = {
+  /** The user's card; what the profile editor saved stands over the seed. */
   getUserInfo(_data, ctx) {
     const { user } = ctx.requireUser();
     const profile = profileOf(ctx.state, user);
+    const saved = savedProfile(ctx.state, user.id);
+    const text = (key: string, fallback: string) =>
+      typeof saved[key] === 'string' ? (saved[key] as string) : fallback;
+    const photo =
+      typeof saved.userphoto === 'string'
+        ? { userphoto: saved.userphoto, rawlink: false }
+        : photoOf(profile, user, ctx);
     return {
       userid: user.id,
-      lastname: user.lastName[ctx.lang],
-      firstname: user.firstName[ctx.lang],
+      lastname: text('lastname', user.lastName[ctx.lang]),
+      firstname: text('firstname', user.firstName[ctx.lang]),
       middlename: profile.middlename[ctx.lang],
       org_nameshort: profile.orgShort[ctx.lang],
       company_name: user.company[ctx.lang],
-      company_title: user.position[ctx.lang],
+      company_title: text('company_title', user.position[ctx.lang]),
       email: user.email,
-      ...photoOf(profile, user, ctx),
+      phone: text('phone', user.phone ?? ''),
+      ...(profile.organisation
+        ? { userOrgInfo: { ...profile.organisation, name: user.company[ctx.lang] } }
+        : {}),
+      userExtraValues: (profile.extraValues ?? []).map((extra) => ({
+        type: extra.type,
+        title: extra.title[ctx.lang],
+        value: extra.value[ctx.lang],
+      })),
+      ...photo,
     };
   },
 

@@ -1,3 +1,4 @@
+import { EXTRA_PARTICIPANTS } from '../seed/participants';
 import { httpRequest, rpcCall, signIn, startTestBackend, type TestBackend } from '../testing';
 import { chatArea } from './chat';
 
@@ -102,8 +103,21 @@ describe('room registry', () => {
     ['uploadImageBase64', { image: 'data:text/html;base64,PGI+' }, 400],
     ['getRequestedUserInfo', { MatrixId: '@nobody:localhost' }, 404],
     ['reportUser', { User_id: 12, Reason: ' ' }, 400],
+    // A complaint names a known person; 0 is nobody.
+    ['reportUser', { User_id: 0, Reason: 'Спам' }, 404],
   ])('%s with %p is refused with %p', async (method, data, status) => {
     expect((await call(method, anna, data)).status).toBe(status);
+  });
+
+  test('a direct chat takes a subject from either member, but no other name or picture', async () => {
+    const users = ['@anna.petrova:localhost', '@dmitry.sokolov:localhost'];
+    await call('chatCreateDMRoom', anna, { matrix_room_id: ROOM, users });
+    const edit = (token: string, change: Record<string, unknown>) =>
+      call('chatEditRoom', token, { matrix_room_id: ROOM, ...change });
+    expect((await edit(dmitry, { room_theme: 'Встреча у стенда' })).status).toBe(200);
+    expect((await edit(anna, { room_name: 'Другое имя' })).status).toBe(400);
+    const info = (await call('chatGetRoomInfo', anna, { matrix_room_id: ROOM }, 'ru')).json.data;
+    expect(info).toMatchObject({ room_name: 'Дмитрий Соколов', room_theme: 'Встреча у стенда' });
   });
 
   test('every chat method needs a signed-in user', async () => {
@@ -138,6 +152,19 @@ describe('users, filters, complaints, fact chats', () => {
       });
     },
   );
+
+  test('a participant without an account has a card too, asked by user id', async () => {
+    const [other] = EXTRA_PARTICIPANTS;
+    const answer = await call('getRequestedUserInfo', anna, { UserId: other.id }, 'ru');
+    expect(answer.json.data).toMatchObject({
+      userid: other.id,
+      firstname: other.firstName.ru,
+      lastname: other.lastName.ru,
+    });
+    expect((await call('reportUser', anna, { User_id: other.id, Reason: 'Реклама' })).status).toBe(
+      200,
+    );
+  });
 
   test('the chat filters, and a complaint that is kept', async () => {
     expect((await call('getChatFilters', anna, {}, 'ru')).json.data.direct.title).toBe('Личные');

@@ -5,6 +5,7 @@
  */
 import { inLang, t } from '../i18n';
 import { HomeserverError } from '../homeserver';
+import { extraParticipantCard } from './networking';
 import type { BackendState, UserRecord } from '../state';
 import { type MethodTable, type RpcContext, requireText } from './types';
 
@@ -22,6 +23,8 @@ export type ChatRoomRecord =
       kind: 'direct';
       /** The two full chat ids, the creator's first. */
       users: [string, string];
+      /** The chat's subject, which either member may set. */
+      theme: string;
       createdBy: number;
     };
 
@@ -80,7 +83,10 @@ const TEXT = {
     'Укажите одно из полей: название, тема или изображение',
     'Give one of: the name, the subject or the picture',
   ),
-  notGroup: t('Изменить можно только групповой чат', 'Only a group chat can be changed'),
+  notGroup: t(
+    'В личном чате можно изменить только тему',
+    'Only the subject of a direct chat can be changed',
+  ),
   noChat: t('Чат временно недоступен', 'The chat is temporarily unavailable'),
   noReason: t('Укажите причину жалобы', 'Give the reason of the complaint'),
 };
@@ -147,7 +153,7 @@ function roomInfo(room: ChatRoomRecord, ctx: RpcContext, user: UserRecord) {
       room_name: partner ? fullName(partner, ctx.lang) : localpart(partnerId),
       image_url: partner?.avatar ?? '',
       room_type: false,
-      room_theme: '',
+      room_theme: room.theme,
       rawlink: false,
       addressee_matrix_id: partnerId,
     };
@@ -217,6 +223,7 @@ export const chatMethods: MethodTable = {
     chatArea(ctx.state).rooms.set(id, {
       kind: 'direct',
       users: [users[0], users[1]],
+      theme: '',
       createdBy: user.id,
     });
     return {};
@@ -231,13 +238,15 @@ export const chatMethods: MethodTable = {
       (k) => data[k] !== undefined,
     );
     if (given.length !== 1) return ctx.fail(400, TEXT.oneChange);
-    if (room.kind !== 'group') return ctx.fail(400, TEXT.notGroup);
     const [key] = given;
-    if (key === 'room_avatar_id') room.imageId = knownImage(data.room_avatar_id, ctx);
-    else {
+    // A direct chat is named after the partner and shows the partner's photo: only its subject changes.
+    if (room.kind !== 'group' && key !== 'room_theme') return ctx.fail(400, TEXT.notGroup);
+    if (key === 'room_avatar_id' && room.kind === 'group') {
+      room.imageId = knownImage(data.room_avatar_id, ctx);
+    } else {
       const value = optionalText(data, key);
       if (value === undefined) return ctx.fail(400, TEXT.oneChange);
-      if (key === 'room_name') room.name = value;
+      if (key === 'room_name' && room.kind === 'group') room.name = value;
       else room.theme = value;
     }
     return {};
@@ -259,6 +268,9 @@ export const chatMethods: MethodTable = {
       user = userByChatId(ctx, data.MatrixId);
     } else if (data.UserId !== undefined) {
       user = ctx.state.users.get(Number(data.UserId));
+      // A participant without an account of their own has a card too.
+      const other = user ? undefined : extraParticipantCard(Number(data.UserId), ctx.lang);
+      if (other) return other;
     }
     if (!user || user.guest) return ctx.fail(404, TEXT.userUnknown);
     return userInfo(user, ctx);
@@ -279,6 +291,10 @@ export const chatMethods: MethodTable = {
     const reason = requireText(data, 'Reason', ctx);
     const target = Number(data.User_id);
     if (!Number.isInteger(target)) ctx.fail(400, TEXT.userUnknown);
+    const known = ctx.state.users.get(target);
+    if ((!known || known.guest) && !extraParticipantCard(target, ctx.lang)) {
+      ctx.fail(404, TEXT.userUnknown);
+    }
     chatArea(ctx.state).complaints.push({ from: user.id, userId: target, reason, time: ctx.now() });
     return {};
   },

@@ -1,6 +1,7 @@
 import { type Lang, t } from '../i18n';
 import type { DiaryRecord } from '../seed';
 import type { BackendState } from '../state';
+import { editorMethods, ownItems } from './diaryEditor';
 import type { MethodTable, RpcContext } from './types';
 
 /** A seeded record in one language: every {ru, en} text inside it becomes the text of that language. */
@@ -47,10 +48,10 @@ function invitesOf(state: BackendState, userId: number): DiaryRecord[] {
   });
 }
 
-/** The user's own entries, each guest's `statusid` following the answers given since the start. */
+/** The user's own entries (with those the editor saved), each guest's `statusid` following the answers given since the start. */
 function itemsOf(state: BackendState, userId: number): DiaryRecord[] {
   const given = answers(state);
-  return (state.seed.diary.items[userId] ?? []).map((item) => {
+  return ownItems(state, userId, state.seed.diary.items[userId] ?? []).map((item) => {
     if (!Array.isArray(item.guests)) return item;
     const guests = (item.guests as Record<string, unknown>[]).map((guest) => {
       const answer = given.get(`${String(guest.userid)}:${String(item.item_id)}`);
@@ -92,4 +93,5 @@ export const diaryMethods: MethodTable = {
   calendarDeclineInvite(data, ctx) {
     return answer(data, ctx, 2);
   },
+  ...editorMethods((state, user) => state.seed.diary.items[user] ?? []),
 };

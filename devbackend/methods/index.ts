@@ -10,6 +10,7 @@ import { favoriteMethods } from './favorites';
 import { menuControls, menuMethods } from './menus';
 import { networkingControls, networkingMethods } from './networking';
 import { notificationMethods } from './notifications';
+import { profileMethods } from './profile';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
 import { speakerMethods } from './speakers';
@@ -35,6 +36,7 @@ const GROUPS: MethodTable[] = [
   contactMethods,
   networkingMethods,
   companyMethods,
+  profileMethods,
 ];
 
 /** The method areas' own test controls. */

@@ -55,6 +55,12 @@ export const TAB_LAYOUTS: Record<Installation, { initialTabName: string; tabs: T
         icon: { lib: 'Ionicons', name: 'calendar-outline' },
       },
       {
+        name: 'AccountTab',
+        title: t('Профиль', 'Profile'),
+        initialScreen: 'AccountScreen',
+        icon: { lib: 'Ionicons', name: 'person-circle-outline' },
+      },
+      {
         name: 'MenuTab',
         title: t('Меню', 'Menu'),
         icon: { lib: 'Ionicons', name: 'menu-outline' },

@@ -38,8 +38,8 @@ function withOffset(iso: string, tz: number): string {
 const mskOffset = (iso: string) => withOffset(iso, MOSCOW_TZ);
 const nskOffset = (iso: string) => withOffset(iso, NOVOSIBIRSK_TZ);
 
-/** Builds the personal data for a backend started at `now` (the business cards and contacts: ./diaryMore). */
-export function buildDiary(now: number): Omit<DiarySeed, 'vizits' | 'contacts'> {
+/** Builds the personal data for a backend started at `now` (business cards and contacts: ./diaryMore; rooms: ./places). */
+export function buildDiary(now: number): Omit<DiarySeed, 'vizits' | 'contacts' | 'places'> {
   const msk = (shift: number, hour: number, minute = 0) =>
     localTimeIso(localDay(now, MOSCOW_TZ, shift), hour, MOSCOW_TZ, 0, minute);
   const nsk = (shift: number, hour: number, minute = 0) =>

@@ -1,6 +1,7 @@
 import { type ImageSpec, variedSpec } from '../images';
 import { buildDiary } from './diary';
 import { cloudDaysProgramme } from './cloudDays';
+import { buildPlaces } from './places';
 import { annaMoreEntries, buildContacts, buildVizits, finishedMeeting } from './diaryMore';
 import { BENGALURU_EVENT_ID, buildEvents, MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
 import { MENU_ICON_NAMES } from './menus';
@@ -29,8 +30,10 @@ export type {
   EventSeed,
   KeywordSeed,
   Organiser,
+  PeriodSeed,
   PlatformAccountSeed,
   QrSeed,
+  RoomSeed,
   Seed,
   UserSeed,
   VizitSeed,
@@ -100,6 +103,10 @@ function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
   for (let i = 1; i <= VIZIT_LOGOS; i++) {
     specs.push({ ...variedSpec(`vizit-logo-${i}.png`, 'logo', 80 + i), public: true });
   }
+  // The business cards' QR codes are shown without a token; the route map is a document of the travel information.
+  for (const u of seed.users)
+    specs.push({ ...variedSpec(`vcard-${u.id}.png`, 'logo', 60 + u.id), public: true });
+  specs.push(variedSpec('route-map.png', 'banner', 7));
   return specs;
 }
 
@@ -110,7 +117,7 @@ function diaryOf(now: number, programmes: Record<number, Programme>): Seed['diar
   const dmitry = (diary.meetings['8b2d6e40-91c3-4f0a-b7e2-3c5a9d1e2b12'] ??= {});
   const siberia = '9c4b2e81-5a3f-4d17-b0e6-2f8a1c7d1047';
   dmitry[siberia] = [...(dmitry[siberia] ?? []), finishedMeeting(now)];
-  return { ...diary, vizits: buildVizits(), contacts: buildContacts() };
+  return { ...diary, vizits: buildVizits(), contacts: buildContacts(), places: buildPlaces(now) };
 }
 
 /** Builds the seed data for a backend started at `now`. */

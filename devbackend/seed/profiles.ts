@@ -14,6 +14,10 @@ export interface ProfileSeed {
   photo: ProfilePhoto;
   /** Push notifications on. */
   sendPush: boolean;
+  /** The organisation's record; none: the card names the company alone. */
+  organisation?: { id: number };
+  /** Further values of the profile; the profile page lists the filled "text_input" ones. */
+  extraValues?: { type: string; title: LocalText; value: LocalText }[];
 }
 
 /** A public image of the file service that a card names by its full address. */
@@ -28,6 +32,7 @@ export const PROFILES: Record<number, ProfileSeed> = {
     orgShort: t('Северный код', 'Severny Kod'),
     photo: { kind: 'file' },
     sendPush: true,
+    organisation: { id: 5 },
   },
   12: {
     middlename: t('Андреевич', ''),
@@ -41,7 +46,24 @@ export const PROFILES: Record<number, ProfileSeed> = {
     photo: { kind: 'none' },
     sendPush: true,
   },
-  14: { middlename: EMPTY, orgShort: EMPTY, photo: { kind: 'file' }, sendPush: false },
+  14: {
+    middlename: EMPTY,
+    orgShort: EMPTY,
+    photo: { kind: 'file' },
+    sendPush: false,
+    extraValues: [
+      {
+        type: 'text_input',
+        title: t('О себе', 'About me'),
+        value: t(
+          'Поставляем коллаборативных роботов для складов',
+          'We supply collaborative robots for warehouses',
+        ),
+      },
+      { type: 'text_input', title: t('Сайт', 'Website'), value: EMPTY },
+      { type: 'multi_list', title: t('Интересы', 'Interests'), value: t('11,13', '11,13') },
+    ],
+  },
   900: { middlename: EMPTY, orgShort: EMPTY, photo: { kind: 'none' }, sendPush: false },
 };
 

@@ -161,6 +161,8 @@ export interface DiarySeed {
   vizits: Record<string, Record<string, VizitSeed[]>>;
   /** The users' saved contacts, by user id. */
   contacts: Record<number, ContactSeed[]>;
+  /** The rooms of each event with their time slots, by event id. */
+  places: Record<number, RoomSeed[]>;
 }
 
 /** A business card of a platform user in a project, with its members' readiness to meet. */
@@ -185,4 +187,20 @@ export interface ContactSeed {
   phone: string;
   comment: string;
   vcard_raw: string;
+}
+
+/** A time slot of a room: `taken` seats are booked already (the slot is full when they reach the capacity). */
+export interface PeriodSeed {
+  period_id: number;
+  start: string;
+  end: string;
+  max_table_capacity: number;
+  taken: number;
+}
+
+/** A room of an event with its time slots. */
+export interface RoomSeed {
+  id: number;
+  name: LocalText;
+  periods: PeriodSeed[];
 }

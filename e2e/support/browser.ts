@@ -38,6 +38,11 @@ export interface BrowserSession {
   open(pathname?: string): Promise<Page>;
   /** A fresh context: no stored state (a new installation); `timezoneId` overrides the run's time zone. */
   fresh(options?: { locale?: string; timezoneId?: string }): Promise<Page>;
+  /**
+   * One more context beside the test's own (another person's browser), with a page of its own; closed when the
+   * test ends.
+   */
+  another(options?: { locale?: string }): Promise<Page>;
   /** A screenshot of the page as artifacts/e2e/NAME.png. */
   snapshot(name: string, options?: { fullPage?: boolean }): Promise<void>;
 }
@@ -50,14 +55,17 @@ export function useBrowser(options: { locale?: string } = {}): BrowserSession {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
+  const others: BrowserContext[] = [];
+
+  const contextOptions = (locale: string, timezoneId = BROWSER_TZ) => ({
+    locale,
+    viewport: { width: 412, height: 860 },
+    ...(timezoneId ? { timezoneId } : {}),
+  });
 
   async function newContext(locale = options.locale ?? 'ru-RU', timezoneId = BROWSER_TZ) {
     if (context) await context.close();
-    context = await browser.newContext({
-      locale,
-      viewport: { width: 412, height: 860 },
-      ...(timezoneId ? { timezoneId } : {}),
-    });
+    context = await browser.newContext(contextOptions(locale, timezoneId));
     page = await context.newPage();
     return page;
   }
@@ -83,6 +91,7 @@ export function useBrowser(options: { locale?: string } = {}): BrowserSession {
   afterEach(async () => {
     const name = (expect.getState().currentTestName ?? 'test').replace(/[^\p{L}\p{N}]+/gu, '_');
     await snapshot(name).catch(() => undefined);
+    for (const other of others.splice(0)) await other.close().catch(() => undefined);
   });
 
   return {
@@ -98,6 +107,13 @@ export function useBrowser(options: { locale?: string } = {}): BrowserSession {
     },
     async fresh(opts = {}) {
       return newContext(opts.locale, opts.timezoneId ?? BROWSER_TZ);
+    },
+    async another(opts = {}) {
+      const other = await browser.newContext(
+        contextOptions(opts.locale ?? options.locale ?? 'ru-RU'),
+      );
+      others.push(other);
+      return other.newPage();
     },
     snapshot,
   };

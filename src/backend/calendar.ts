@@ -1,13 +1,18 @@
 /*
  * The diary's answers and checks: accepting and declining an invitation (organiser's backend), answering an
- * exhibitor meeting and reading the user's business cards (exhibition platform).
+ * exhibitor meeting and reading the user's business cards (exhibition platform); the item editor's kinds, rooms,
+ * slots and saves.
  */
 import { isRecord } from '../lib';
 import type { Id } from '../records';
 import { parseJwt } from './auth';
 import { userAPIs } from './expoApi';
 import { platformWrite } from './platformWrite';
+import type { NewItemParams, RpcParams } from './methods';
 import { backendRequestPromise } from './rpc';
+
+export type { NewItemParams, SavedItemFields } from './methods';
+export type UpdateItemParams = RpcParams<'calendarUpdateItem'>;
 
 /** A user of the exhibition platform: the user token's payload names the user's platform id. */
 export function isPlatformUser(userToken: string | null | undefined): boolean {
@@ -59,4 +64,30 @@ export async function fetchUserVizits(project: string): Promise<VizitSummary[]> 
       Array.isArray(vizit.members) &&
       vizit.members.some((member) => isRecord(member) && member.isReadyTalk === true),
   }));
+}
+
+/** The item kinds the editor may offer; the answer as sent (a list of records with `itemtypeid`). */
+export function fetchItemKinds(userToken: string): Promise<unknown> {
+  return backendRequestPromise('calendarGetItemtype', userToken);
+}
+
+/** The current event's rooms; the answer as sent (`rooms`). */
+export function fetchEventPlaces(userToken: string): Promise<unknown> {
+  return backendRequestPromise('getEventPlaces', userToken);
+}
+
+/** A room's time slots; the answer as sent (`periods`). */
+export function fetchPlaceTimetable(userToken: string, placeId: Id): Promise<unknown> {
+  return backendRequestPromise('getPlaceTimetable', userToken, { Place_id: placeId });
+}
+
+export function calendarNewItem(userToken: string, params: NewItemParams): Promise<unknown> {
+  return backendRequestPromise('calendarNewItem', userToken, params);
+}
+
+export function calendarUpdateItem(
+  userToken: string,
+  params: RpcParams<'calendarUpdateItem'>,
+): Promise<unknown> {
+  return backendRequestPromise('calendarUpdateItem', userToken, params);
 }

@@ -60,6 +60,8 @@ export type BuildSettings = {
   readonly userAgreementUrl: string;
   /** How many of each chat room's newest messages the stored copy of the data slice keeps (200 unless set). */
   readonly storedMessagesPerRoom: number;
+  /** The sign-in page of the TenChat service, linked from the profile editor's "TenChat" field. */
+  readonly tenChatSignInUrl: string;
 };
 
 /** A whole number of zero or more, or the fallback when the value is absent or anything else. */
@@ -83,4 +85,6 @@ export const BUILD_SETTINGS: BuildSettings = Object.freeze({
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
   userAgreementUrl: text(process.env.EXPO_PUBLIC_USER_AGREEMENT_URL),
   storedMessagesPerRoom: count(process.env.EXPO_PUBLIC_STORED_MESSAGES_PER_ROOM, 200),
+  tenChatSignInUrl:
+    text(process.env.EXPO_PUBLIC_TENCHAT_SIGNIN_URL) || 'https://tenchat.ru/auth/sign-in',
 });

@@ -17,3 +17,4 @@ export { pollLink } from './factLinks';
 export type { FactCardNavigation, UpdateRating } from './useFactCard';
 export { getNearestDate, isLater, parseCalItems, sortDayKeys } from './dates';
 export { getFilterOptions, updateFilter } from './programmeFilter';
+export { BadgeFront, BadgesPop, type BadgesPopProps } from './BadgesPop';

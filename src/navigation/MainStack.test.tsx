@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { changeLang } from '../state';
 import { elementScheme } from '../theme';
-import { flush, freshStorePerTest } from '../testing';
+import { fakeKeyboard } from '../platform/keyboard/fake';
+import { advance, fakeTimeouts, flush, freshStorePerTest } from '../testing';
 import { renderShell } from '../testing/shell';
+import { CUSTOM_BACK_DELAY_MS } from './header';
 import { screenBackground } from './MainStack';
 import { MAIN_ROUTE_NAMES } from './routeTable';
 
@@ -141,4 +143,33 @@ test.each([
   } finally {
     elementScheme.appbackgroundimage.image = saved;
   }
+});
+
+test("a screen's own back action takes the header's back button: the editor steps back before it closes", async () => {
+  fakeTimeouts();
+  const shell = await renderShell({ tabs: TABS });
+  act(() => shell.nav.navigate('CalendarAddItemScreen', { is_new: true }));
+  await flush();
+  const kinds = screen
+    .UNSAFE_getAllByProps({ testID: 'editor-kind' })
+    .find((n) => Array.isArray(n.props.items));
+  await act(async () => kinds?.props.onChange({ label: 'Напоминание', value: 3 }));
+  fireEvent.press(screen.getByTestId('editor-next'));
+  await flush();
+  expect(screen.getByTestId('editor-steps')).toHaveTextContent('Шаг 2 из 2');
+
+  fireEvent.press(screen.getByTestId('header-back'));
+  // The back button acts on the next frame.
+  await advance(1);
+  expect(fakeKeyboard.dismissed).toBe(1);
+  expect(screen.getByTestId('editor-steps')).toHaveTextContent('Шаг 2 из 2');
+  await advance(CUSTOM_BACK_DELAY_MS);
+  expect(screen.getByTestId('editor-steps')).toHaveTextContent('Шаг 1 из 2');
+  expect(shell.route()).toBe('CalendarAddItemScreen');
+
+  fireEvent.press(screen.getByTestId('header-back'));
+  await advance(1);
+  await advance(CUSTOM_BACK_DELAY_MS);
+  expect(shell.route()).toBe('CalendarScreen');
+  jest.useRealTimers();
 });

@@ -6,7 +6,17 @@
  */
 import React, { Suspense, type ComponentType } from 'react';
 
-import { CalendarItemScreen, CalendarScreen } from '../calendar';
+import { CalendarAddItemScreen, CalendarItemScreen, CalendarScreen } from '../calendar';
+import {
+  ChatDMInfoScreen,
+  ChatGroupInfoScreen,
+  ChatGroupSearchScreen,
+  ChatNewGroupScreen,
+  ChatNewDMScreen,
+  ChatScreen,
+  MessagesScreen,
+  SupportChatScreen,
+} from '../chat';
 import {
   EventScreen,
   FactScreen,
@@ -16,14 +26,17 @@ import {
 } from '../events';
 import { localeStr } from '../i18n';
 import {
+  AccountScreen,
   BookingItemScreen,
   BookingScreen,
   CalendarUserSearchScreen,
+  EditProfileScreen,
   ExpoVizitsListScreen,
   MyContactsScreen,
   NotificationsScreen,
   OrgListScreen,
   ParticipantListScreen,
+  PersonalInfoScreen,
 } from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { NotBuiltScreen } from './NotBuiltScreen';
@@ -70,29 +83,29 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'FullArticleScreen', component: NotBuiltScreen },
   { name: 'CalendarScreen', component: CalendarScreen },
   { name: 'CalendarItemScreen', component: CalendarItemScreen },
-  { name: 'CalendarAddItemScreen', component: NotBuiltScreen },
+  { name: 'CalendarAddItemScreen', component: CalendarAddItemScreen },
   { name: 'CalendarUserSearchScreen', component: CalendarUserSearchScreen },
-  { name: 'ChatScreen', component: NotBuiltScreen },
-  { name: 'SupportChatScreen', component: NotBuiltScreen },
-  { name: 'MessagesScreen', component: NotBuiltScreen },
-  { name: 'ChatNewDMScreen', component: NotBuiltScreen },
-  { name: 'ChatNewGroupScreen', component: NotBuiltScreen },
-  { name: 'ChatGroupSearchScreen', component: NotBuiltScreen },
-  { name: 'ChatDMInfoScreen', component: NotBuiltScreen },
-  { name: 'ChatGroupInfoScreen', component: NotBuiltScreen },
+  { name: 'ChatScreen', component: ChatScreen },
+  { name: 'SupportChatScreen', component: SupportChatScreen },
+  { name: 'MessagesScreen', component: MessagesScreen },
+  { name: 'ChatNewDMScreen', component: ChatNewDMScreen },
+  { name: 'ChatNewGroupScreen', component: ChatNewGroupScreen },
+  { name: 'ChatGroupSearchScreen', component: ChatGroupSearchScreen },
+  { name: 'ChatDMInfoScreen', component: ChatDMInfoScreen },
+  { name: 'ChatGroupInfoScreen', component: ChatGroupInfoScreen },
   {
     name: 'PollsScreen',
     component: NotBuiltScreen,
     options: () => ({ pageTitle: localeStr('polls') }),
   },
-  { name: 'AccountScreen', component: NotBuiltScreen, options: () => ({ showFAB: true }) },
+  { name: 'AccountScreen', component: AccountScreen, options: () => ({ showFAB: true }) },
   { name: 'ActivityScreen', component: NotBuiltScreen },
   {
     name: 'PersonalInfoScreen',
-    component: NotBuiltScreen,
+    component: PersonalInfoScreen,
     options: () => ({ pageTitle: localeStr('information') }),
   },
-  { name: 'EditProfileScreen', component: NotBuiltScreen },
+  { name: 'EditProfileScreen', component: EditProfileScreen },
   {
     name: 'MyContactsScreen',
     component: MyContactsScreen,

@@ -4,9 +4,15 @@ import React from 'react';
 import { backendRequestPromise, getBase64Image } from '../backend/rpc';
 import { fileServiceUrl } from '../config';
 import type { Contact } from '../records';
-import { addToMyContacts, removeFromMyContacts, setContactsNeedsUpdate } from '../state';
+import {
+  addToMyContacts,
+  getAppStore,
+  removeFromMyContacts,
+  setContactsNeedsUpdate,
+} from '../state';
 import { deferred, dispatchNow, flush, freshStorePerTest, renderScreen, state } from '../testing';
 import type { FabSubAction } from '../ui';
+import { VCardPop } from './AccountScreen';
 import { MyContactsScreen, contactPhotoAddress } from './MyContactsScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -152,5 +158,8 @@ describe('MyContactsScreen', () => {
     const navigation = show(lang, enabled);
     const actions: FabSubAction[] = navigation.setOptions.mock.calls.at(-1)?.[0].fabSubActions;
     expect(actions.map((a) => a.label)).toEqual(labels);
+    // The action shows the own business card.
+    actions[0]?.onPress();
+    if (enabled) expect((getAppStore().store.getState().popUps.content as any).type).toBe(VCardPop);
   });
 });

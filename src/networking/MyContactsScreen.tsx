@@ -22,6 +22,7 @@ import {
 } from '../state';
 import { elementScheme } from '../theme';
 import { EventIcon, P, SimpleCardView, UserIcon, type MainScreenOptions } from '../ui';
+import { VCardPop } from './AccountScreen';
 import { usePhoto } from './photo';
 
 export type MyContactsScreenProps = {
@@ -44,8 +45,14 @@ export function contactPhotoAddress(userphoto: unknown): string {
   return last === '' ? '' : imageUrl(last);
 }
 
-/** The own business card in the pop-up; the profile screen's business card opens here once it is in the app. */
-function showOwnBusinessCard(): void {}
+/** The own business card in the pop-up, as the profile screen shows it. */
+function showOwnBusinessCard(): void {
+  const { store } = getAppStore();
+  const { data } = store.getState();
+  store.dispatch(
+    openPopUp(<VCardPop userToken={data.userToken ?? ''} lang={data.settings.lang} />),
+  );
+}
 
 /** The person card of a saved contact: its comment field and remove button act on the contact. */
 const ContactCard = CalendarUserInfoCard as ComponentType<{

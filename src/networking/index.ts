@@ -82,3 +82,22 @@ export {
   matches,
   statusVariant,
 } from './booking';
+export {
+  AccountScreen,
+  ProfileMenuButton,
+  VCardPop,
+  type AccountScreenProps,
+  type ProfileMenuButtonProps,
+} from './AccountScreen';
+export { EditProfileScreen, type EditProfileParams } from './EditProfileScreen';
+export { PersonalInfoScreen } from './PersonalInfoScreen';
+export {
+  buildPersonalInfoTabs,
+  formatInfoDate,
+  hasPersonalInfo,
+  isAccommodationFilled,
+  isDocumentFilled,
+  isHtmlFilled,
+  isTransferFilled,
+  isTripFilled,
+} from './personalInfo';

@@ -7,3 +7,4 @@ export * from './settings';
 export * from './menus';
 export * from './facts';
 export * from './networking';
+export * from './profile';

@@ -7,6 +7,7 @@ import { fakeHardwareBack } from '../platform/keyboard/fake';
 import { closePopUp, getAppStore, openPopUp } from '../state';
 import { POPUP_CLOSE_DELAY_MS, PopUpContainer } from './PopUpContainer';
 import { freshStore, renderScreen } from '../testing';
+import { loadMotionLibraries } from '../ui';
 
 const present = jest.spyOn(BottomSheetModal.prototype, 'present');
 const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
@@ -26,6 +27,10 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await freshStore();
   renderScreen(<PopUpContainer />);
+  // The sheet's library is loaded with the first host.
+  await act(async () => {
+    await loadMotionLibraries();
+  });
 });
 afterEach(() => jest.useRealTimers());
 

@@ -2,19 +2,14 @@
  * The host of the one app-wide pop-up: a modal bottom sheet that shows `popUps.content`. Screens open and close
  * it with `openPopUp` and `closePopUp`, never through the host.
  */
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetModalProvider,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { isValidElement, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hardwareBack } from '../platform/keyboard';
 import { closePopUp, getAppStore, useAppDispatch, useAppSelector } from '../state';
 import { elementScheme } from '../theme';
+import { useMotionLibraries, type MotionLibraries } from '../ui';
 
 /** The time between emptying the pop-up and closing its sheet. */
 export const POPUP_CLOSE_DELAY_MS = 200;
@@ -33,10 +28,6 @@ const styles = StyleSheet.create({
   below: { height: 20 },
 });
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
-
 /** The content as something the sheet can draw. */
 function drawable(content: unknown): ReactNode {
   if (content === null || content === undefined || content === false) return null;
@@ -51,7 +42,21 @@ function hasContent(): boolean {
   return content !== null && content !== undefined;
 }
 
+/** The host, once the bottom sheet's library (one chunk with the other animated libraries) has loaded. */
 export function PopUpContainer() {
+  const kit = useMotionLibraries();
+  return kit ? <PopUpSheet kit={kit} /> : null;
+}
+
+function PopUpSheet({ kit }: { kit: MotionLibraries }) {
+  const { BottomSheetBackdrop, BottomSheetModal, BottomSheetModalProvider, BottomSheetScrollView } =
+    kit;
+  const Backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+    ),
+    [BottomSheetBackdrop],
+  );
   const dispatch = useAppDispatch();
   const content = useAppSelector((s) => s.popUps.content);
   const sheet = useRef<BottomSheetModal>(null);

@@ -76,6 +76,16 @@ describe('messages and unread marks', () => {
     expect(TZApp(state, clearUnread({ room: '!i' }))).toBe(state);
   });
 
+  test('clearUnread changes nothing for a joined room without unread marks', () => {
+    const fresh = [addJoined({ room: '!j' })].reduce(TZApp, initialDataState);
+    expect(TZApp(fresh, clearUnread({ room: '!j' }))).toBe(fresh);
+    const cleared = TZApp(
+      [addUnread({ room: '!j', id: '$a' })].reduce(TZApp, fresh),
+      clearUnread({ room: '!j' }),
+    );
+    expect(TZApp(cleared, clearUnread({ room: '!j' }))).toBe(cleared);
+  });
+
   test('cleanTempMessages drops ids with a full stop; a room left without messages keeps an empty list', () => {
     const chat = chatAfter(
       updMessages({ room: '!a', new_msg: msg('$real') }),

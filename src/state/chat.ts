@@ -248,6 +248,9 @@ export function chatMirror(chat: ChatMirror, action: UnknownAction): ChatMirror 
     case CLEAR_UNREAD: {
       if (!has(chat.joined_rooms, room)) return chat;
       const entry = own(chat.joined_rooms, room) ?? {};
+      // A room without unread marks stays as it is: the room screen clears it at every message it draws.
+      const marks: unknown = entry.unread;
+      if (marks === undefined || (Array.isArray(marks) && marks.length === 0)) return chat;
       return {
         ...chat,
         joined_rooms: { ...chat.joined_rooms, [room]: { ...entry, unread: [] } },

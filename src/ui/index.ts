@@ -59,3 +59,4 @@ export {
 export { lazyComponent } from './lazyComponent';
 export type { FabSubAction, MainScreenOptions } from './screenOptions';
 export { Dropdown, MultiSelect } from './Dropdown';
+export { loadMotionLibraries, useMotionLibraries, type MotionLibraries } from './motionLoader';

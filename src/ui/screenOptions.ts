@@ -1,7 +1,8 @@
 /*
  * Options that a screen of the main stack may set, by its route's options or at run time with
  * `navigation.setOptions`: the floating action group reads `showFAB` and `fabSubActions`, the header
- * `pageTitle` (a route parameter `pageTitle` wins over the option) and `calendarItem`.
+ * `pageTitle` (a route parameter `pageTitle` wins over the option), `pageTitlePress`, `calendarItem` and
+ * `customBack`.
  */
 import type { ReactNode } from 'react';
 
@@ -22,6 +23,10 @@ export type MainScreenOptions = {
   fabSubActions?: FabSubAction[];
   /** The header's title. */
   pageTitle?: string;
+  /** Called when the header's title is pressed. */
+  pageTitlePress?: () => void;
   /** The diary item a screen stands for: the header offers the item's buttons. */
   calendarItem?: CalendarItem;
+  /** The screen's own back action, in place of closing it. */
+  customBack?: () => void;
 };

@@ -4,6 +4,7 @@
  * loaded before the sign-in; a unit the first screen loads takes it with import() when it is needed.
  */
 export { QuestionModal, type QuestionModalProps } from './dialogs/QuestionModal';
+export { ModalTextView, type ModalTextViewProps } from './dialogs/ModalTextView';
 export { RatingModal, type RatingModalProps } from './rating/RatingModal';
 export { QuestionModalResult, type QuestionModalResultProps } from './rating/QuestionModalResult';
 export { QuestionSentIllustration } from './rating/QuestionSentIllustration';

@@ -1,4 +1,7 @@
-/* The personal diary: the user's own entries, the invitations to other people's entries and the answers to them. */
+/*
+ * The personal diary: the user's own entries, the invitations to other people's entries and the answers to them,
+ * and the item editor's kinds, rooms, slots and saves.
+ */
 import type { Id } from '../../records';
 
 export type DiaryMethods = {
@@ -7,4 +10,30 @@ export type DiaryMethods = {
   /** `itemId`: the invitation's `item_id` (a copy of its `itemid`). */
   calendarAcceptInvite: { params: { itemId: Id }; answer: unknown };
   calendarDeclineInvite: { params: { itemId: Id }; answer: unknown };
+  /** The item kinds offered (`itemtypeid` of each). */
+  calendarGetItemtype: { params: Record<string, never>; answer: unknown };
+  /** The event's rooms: `rooms`. */
+  getEventPlaces: { params: Record<string, never>; answer: unknown };
+  /** A room's time slots: `periods`. */
+  getPlaceTimetable: { params: { Place_id: Id }; answer: unknown };
+  calendarNewItem: { params: NewItemParams; answer: unknown };
+  calendarUpdateItem: {
+    params: { itemId: Id | null; itemTypeId: number } & SavedItemFields;
+    answer: unknown;
+  };
 };
+
+/** The fields of a saved item; a slot (`RoomPeriodId`) or else `PlaceDescription` (place text or room id). */
+export type SavedItemFields = {
+  /** The start, ISO 8601 in UTC. */
+  date: string;
+  name: string | null;
+  description: string | null;
+  guestIds: number[];
+  VideoRoom: false;
+  EndDate: null;
+  RoomPeriodId?: Id | null;
+  PlaceDescription?: Id | null;
+};
+
+export type NewItemParams = { itemtypeid: number } & SavedItemFields;

@@ -5,6 +5,7 @@
  */
 import type { AccountMethods } from './account';
 import type { AuthMethods } from './auth';
+import type { BadgeMethods } from './badges';
 import type { ChatMethods } from './chat';
 import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
@@ -15,6 +16,7 @@ import type { FavoriteMethods } from './favorites';
 import type { MenuMethods } from './menus';
 import type { NetworkingMethods } from './networking';
 import type { NotificationMethods } from './notifications';
+import type { ProfileMethods } from './profile';
 import type { PushMethods } from './push';
 import type { VersionMethods } from './versions';
 
@@ -31,7 +33,9 @@ export type RpcMethods = AuthMethods &
   FactMethods &
   SpeakerMethods &
   ContactMethods &
-  NetworkingMethods;
+  NetworkingMethods &
+  BadgeMethods &
+  ProfileMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -41,7 +45,7 @@ export type { AuthMethods, DeviceTokenAnswer, LowerCredentials, UpperCredentials
 export type { PushMethods } from './push';
 export type { ChatMethods, RoomInfoAnswer } from './chat';
 export type { VersionMethods } from './versions';
-export type { DiaryMethods } from './diary';
+export type { DiaryMethods, NewItemParams, SavedItemFields } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
 export type { EventMethods } from './events';
@@ -51,3 +55,5 @@ export type { FactMethods } from './facts';
 export type { SpeakerMethods } from './speakers';
 export type { ContactMethods } from './contacts';
 export type { NetworkingMethods } from './networking';
+export type { BadgeMethods } from './badges';
+export type { ProfileMethods } from './profile';

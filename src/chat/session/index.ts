@@ -101,8 +101,10 @@ export { ChatLoadingModal } from './ChatLoadingModal';
 export { ChatBottomBadge } from './ChatBottomBadge';
 export { NO_CHAT, joinFactChat, type FactChatContext, type JoinFactChatOptions } from './factChat';
 export {
+  ADMIN_POWER_LEVEL,
   DirectChatError,
   directAliasName,
+  findDirectRoom,
   openDirectChat,
   type DirectChat,
   type DirectChatContext,

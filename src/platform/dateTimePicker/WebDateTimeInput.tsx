@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fromLocalInputValue, toLocalInputValue } from './format';
+import { fromInputValueFor, inputValueFor } from './format';
 import type { DateTimeInputProps } from './types';
 
 /** The browser's date-and-time field inside a view of the caller's style; a cleared field chooses nothing. */
 export function DateTimeInput({
   value,
+  mode = 'datetime',
   onChange,
   onFocus,
   onBlur,
@@ -34,15 +35,15 @@ export function DateTimeInput({
   return (
     <View style={style}>
       <input
-        type="datetime-local"
+        type={mode === 'datetime' ? 'datetime-local' : mode}
         data-testid={testID}
         lang={locale}
-        value={toLocalInputValue(value)}
+        value={inputValueFor(value, mode)}
         style={css}
         onFocus={() => onFocus?.()}
         onBlur={() => onBlur?.()}
         onChange={(e) => {
-          const moment = fromLocalInputValue(e.currentTarget.value);
+          const moment = fromInputValueFor(e.currentTarget.value, value, mode);
           if (moment) onChange(moment);
         }}
       />

@@ -2,7 +2,15 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { formatDateTime, fromLocalInputValue, toLocalInputValue } from './format';
+import {
+  formatDateTime,
+  formatFor,
+  fromInputValueFor,
+  fromLocalInputValue,
+  inputValueFor,
+  mergedMoment,
+  toLocalInputValue,
+} from './format';
 import { AndroidDateTimeInput, IosDateTimeInput } from './native';
 import { DateTimeInput as WebDateTimeInput } from './WebDateTimeInput';
 
@@ -37,6 +45,35 @@ describe('the shown and the browser forms of a moment', () => {
   it('writes a moment as the field value and back', () => {
     expect(toLocalInputValue(MOMENT)).toBe('2027-06-14T09:30');
     expect(toLocalInputValue(null)).toBe('');
+  });
+});
+
+describe('fields of one part of the moment', () => {
+  const picked = new Date(2027, 7, 2, 18, 45);
+  it.each([
+    ['datetime', picked, '14.06.2027 09:30', '2027-06-14T09:30'],
+    ['date', new Date(2027, 7, 2, 9, 30), '14.06.2027', '2027-06-14'],
+    ['time', new Date(2027, 5, 14, 18, 45), '09:30', '09:30'],
+  ] as const)('a %s field keeps the rest of the moment', (mode, merged, shown, input) => {
+    expect(mergedMoment(picked, MOMENT, mode)).toEqual(merged);
+    expect(formatFor(MOMENT, mode)).toBe(shown);
+    expect(inputValueFor(MOMENT, mode)).toBe(input);
+    expect(fromInputValueFor(inputValueFor(picked, mode), MOMENT, mode)).toEqual(merged);
+  });
+
+  it.each([
+    ['date', ['date']],
+    ['time', ['time']],
+  ] as const)('on Android a %s field opens only its dialog', (mode, dialogs) => {
+    const h = handlers();
+    render(<AndroidDateTimeInput testID="f" mode={mode} value={MOMENT} {...h} />);
+    fireEvent.press(screen.getByTestId('f'));
+    expect(androidOpen.mock.calls.map((c) => c[0].mode)).toEqual(dialogs);
+    androidOpen.mock.calls[0][0].onValueChange({}, new Date(2027, 7, 2, 18, 45));
+    expect(androidOpen).toHaveBeenCalledTimes(1);
+    expect(h.onChange).toHaveBeenCalledWith(
+      mode === 'date' ? new Date(2027, 7, 2, 9, 30) : new Date(2027, 5, 14, 18, 45),
+    );
   });
 });
 

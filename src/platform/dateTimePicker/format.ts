@@ -25,3 +25,50 @@ export function fromLocalInputValue(text: string): Date | null {
   const date = new Date(+y, +mo - 1, +d, +h, +mi, s ? +s : 0);
   return Number.isNaN(date.getTime()) ? null : date;
 }
+
+export type PickerMode = 'datetime' | 'date' | 'time';
+
+/** The moment as a field of the mode shows it: "DD.MM.YYYY HH:mm", "DD.MM.YYYY" or "HH:mm". */
+export function formatFor(value: Date, mode: PickerMode = 'datetime'): string {
+  const [day, time] = formatDateTime(value).split(' ');
+  return mode === 'date' ? day : mode === 'time' ? time : `${day} ${time}`;
+}
+
+/**
+ * The moment a field of the mode chooses from a picked one: the whole picked moment, its day with the time of
+ * day of `base`, or the day of `base` with its time of day (seconds from the picked moment).
+ */
+export function mergedMoment(picked: Date, base: Date | null, mode: PickerMode = 'datetime'): Date {
+  if (mode === 'datetime' || !base) return picked;
+  const [day, time] = mode === 'date' ? [picked, base] : [base, picked];
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    time.getHours(),
+    time.getMinutes(),
+    time.getSeconds(),
+  );
+}
+
+/** The value of the browser field of the mode: "YYYY-MM-DDTHH:mm", "YYYY-MM-DD" or "HH:mm". */
+export function inputValueFor(value: Date | null, mode: PickerMode = 'datetime'): string {
+  const text = toLocalInputValue(value);
+  if (!text || mode === 'datetime') return text;
+  const [day, time] = text.split('T');
+  return mode === 'date' ? day : time;
+}
+
+/** The moment a browser field of the mode holds, laid over `base`; null for an empty or broken value. */
+export function fromInputValueFor(
+  text: string,
+  base: Date | null,
+  mode: PickerMode = 'datetime',
+): Date | null {
+  if (mode === 'datetime') return fromLocalInputValue(text);
+  const whole =
+    mode === 'date'
+      ? fromLocalInputValue(`${text}T00:00`)
+      : fromLocalInputValue(`${inputValueFor(base ?? new Date(), 'date')}T${text}`);
+  return whole ? mergedMoment(whole, base, mode) : null;
+}

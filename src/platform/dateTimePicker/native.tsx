@@ -2,17 +2,21 @@ import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community
 import React, { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateTime } from './format';
+import { formatFor, mergedMoment } from './format';
 import type { DateTimeInputProps } from './types';
 
 function Shown({
   value,
+  mode,
   placeholder,
   placeholderTextColor,
   textStyle,
-}: Pick<DateTimeInputProps, 'value' | 'placeholder' | 'placeholderTextColor' | 'textStyle'>) {
+}: Pick<
+  DateTimeInputProps,
+  'value' | 'mode' | 'placeholder' | 'placeholderTextColor' | 'textStyle'
+>) {
   return value ? (
-    <Text style={textStyle}>{formatDateTime(value)}</Text>
+    <Text style={textStyle}>{formatFor(value, mode)}</Text>
   ) : (
     <Text style={[textStyle, placeholderTextColor ? { color: placeholderTextColor } : null]}>
       {placeholder ?? ''}
@@ -20,25 +24,39 @@ function Shown({
   );
 }
 
-/** Android: the system's date dialog, then its time dialog; a dismissal of either chooses nothing. */
+/**
+ * Android: the system's date dialog, then its time dialog; a dismissal of either chooses nothing. A field of one
+ * mode ("date", "time") shows only that dialog.
+ */
 export function AndroidDateTimeInput(props: DateTimeInputProps) {
-  const { value, onChange, onFocus, onBlur, style, testID } = props;
+  const { value, mode = 'datetime', onChange, onFocus, onBlur, style, testID } = props;
+  const base = value ?? new Date();
+  const time = (day: Date) =>
+    DateTimePickerAndroid.open({
+      mode: 'time',
+      value: day,
+      is24Hour: true,
+      onValueChange: (_t, moment) => {
+        onChange(mergedMoment(moment, base, mode));
+        onBlur?.();
+      },
+      onDismiss: () => onBlur?.(),
+    });
   const open = () => {
     onFocus?.();
+    if (mode === 'time') {
+      time(base);
+      return;
+    }
     DateTimePickerAndroid.open({
       mode: 'date',
-      value: value ?? new Date(),
-      onValueChange: (_e, day) =>
-        DateTimePickerAndroid.open({
-          mode: 'time',
-          value: day,
-          is24Hour: true,
-          onValueChange: (_t, moment) => {
-            onChange(moment);
-            onBlur?.();
-          },
-          onDismiss: () => onBlur?.(),
-        }),
+      value: base,
+      onValueChange: (_e, day) => {
+        if (mode === 'date') {
+          onChange(mergedMoment(day, base, mode));
+          onBlur?.();
+        } else time(day);
+      },
       onDismiss: () => onBlur?.(),
     });
   };
@@ -53,7 +71,7 @@ const DONE = { ru: 'Готово', en: 'Done' };
 
 /** iOS: the system's date-and-time wheel in a sheet; every turn is a choice, "Done" closes it. */
 export function IosDateTimeInput(props: DateTimeInputProps) {
-  const { value, onChange, onFocus, onBlur, locale, style, testID } = props;
+  const { value, mode = 'datetime', onChange, onFocus, onBlur, locale, style, testID } = props;
   const [open, setOpen] = useState(false);
   const close = () => {
     setOpen(false);
@@ -78,11 +96,12 @@ export function IosDateTimeInput(props: DateTimeInputProps) {
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
             <RNDateTimePicker
-              mode="datetime"
+              mode={mode}
               display="spinner"
+              is24Hour
               locale={locale}
               value={value ?? new Date()}
-              onValueChange={(_e, moment) => onChange(moment)}
+              onValueChange={(_e, moment) => onChange(mergedMoment(moment, value, mode))}
             />
             <Pressable accessibilityRole="button" style={styles.done} onPress={close}>
               <Text style={styles.doneText}>{locale === 'ru' ? DONE.ru : DONE.en}</Text>

@@ -4,6 +4,11 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 export interface DateTimeInputProps {
   /** The chosen moment; null while none is chosen. */
   value: Date | null;
+  /**
+   * What the field chooses: a whole moment (the default), only the day (the time of day of `value` kept) or only
+   * the time of day (the day of `value` kept).
+   */
+  mode?: 'datetime' | 'date' | 'time';
   /** Receives each moment the user chooses. */
   onChange: (value: Date) => void;
   /** Shown while no moment is chosen. */

@@ -15,7 +15,16 @@ export class FakeImagePicker implements ImagePicker {
     width: 300,
     height: 408,
   };
-  async openPicker(options: PickImageOptions) {
+  /** Which of the two each call opened. */
+  readonly sources: ('library' | 'camera')[] = [];
+  openPicker(options: PickImageOptions) {
+    return this.answer('library', options);
+  }
+  openCamera(options: PickImageOptions) {
+    return this.answer('camera', options);
+  }
+  private async answer(source: 'library' | 'camera', options: PickImageOptions) {
+    this.sources.push(source);
     this.calls.push(options);
     const n = this.next;
     if (n === 'cancel') throw new PickerCancelledError();
@@ -24,6 +33,7 @@ export class FakeImagePicker implements ImagePicker {
   }
   reset() {
     this.calls.length = 0;
+    this.sources.length = 0;
     this.next = {
       path: 'file:///fake/picked.jpg',
       mime: 'image/jpeg',

@@ -1,7 +1,11 @@
-import { centreCrop, openPicker } from './picker';
+import { centreCrop, openCamera, openPicker } from './picker';
 import { PickerCancelledError } from './types';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
 jest.mock('expo-image-manipulator', () => {
   // A picture is {width, height}; each step of a context changes it as the real one would.
   const manipulate = jest.fn((src: string | { width: number; height: number }) => {
@@ -62,6 +66,22 @@ test('the library opens for pictures with cropping at the target proportions', a
   expect(launch).toHaveBeenCalledWith(
     expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, aspect: [300, 408] }),
   );
+});
+
+test('the camera asks for its permission, whatever the answer, and its picture is cut the same way', async () => {
+  const picker = jest.requireMock('expo-image-picker');
+  picker.requestCameraPermissionsAsync.mockRejectedValue(new Error('no camera'));
+  mockSourceSize = { width: 4000, height: 3000 };
+  picker.launchCameraAsync.mockResolvedValue({
+    canceled: false,
+    assets: [{ uri: 'file:///c.jpg', width: 4000, height: 3000 }],
+  });
+  const picked = await openCamera(options);
+  expect(picker.requestCameraPermissionsAsync).toHaveBeenCalled();
+  expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ allowsEditing: true, aspect: [300, 408] }),
+  );
+  expect(picked).toMatchObject({ width: 300, height: 408, mime: 'image/jpeg' });
 });
 
 test.each([

@@ -36,12 +36,27 @@ const JPEG_QUALITY = 0.9;
  * Opens the photo library. With cropping the user crops to the target's proportions where the system offers it,
  * and the result is always cut to those proportions and scaled to exactly width × height, as JPEG.
  */
-export async function openPicker(options: PickImageOptions): Promise<PickedImage> {
+export function openPicker(options: PickImageOptions): Promise<PickedImage> {
+  return pick('library', options);
+}
+
+/**
+ * Takes a picture with the camera, cut as `openPicker` cuts it. The camera permission is asked first; the
+ * system's answer is left to the camera itself.
+ */
+export function openCamera(options: PickImageOptions): Promise<PickedImage> {
+  return pick('camera', options);
+}
+
+async function pick(from: 'library' | 'camera', options: PickImageOptions): Promise<PickedImage> {
   const { width, height, cropping, includeBase64 } = options;
   if (cropping && !(width > 0 && height > 0))
     throw new Error('cropping needs a positive width and height');
   const ExpoImagePicker = await import('expo-image-picker');
-  const result = await ExpoImagePicker.launchImageLibraryAsync({
+  if (from === 'camera') await ExpoImagePicker.requestCameraPermissionsAsync().catch(() => null);
+  const launch =
+    from === 'camera' ? ExpoImagePicker.launchCameraAsync : ExpoImagePicker.launchImageLibraryAsync;
+  const result = await launch({
     mediaTypes: ['images'],
     allowsEditing: cropping,
     aspect: cropping ? [width, height] : undefined,
@@ -80,4 +95,4 @@ export async function openPicker(options: PickImageOptions): Promise<PickedImage
   };
 }
 
-export const imagePicker: ImagePicker = { openPicker };
+export const imagePicker: ImagePicker = { openPicker, openCamera };

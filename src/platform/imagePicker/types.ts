@@ -26,4 +26,6 @@ export class PickerCancelledError extends Error {
 export interface ImagePicker {
   /** Opens the photo library; rejects with PickerCancelledError when the user cancels. */
   openPicker(options: PickImageOptions): Promise<PickedImage>;
+  /** Takes a picture with the camera (in the browser, the file chooser offers it); rejects as `openPicker`. */
+  openCamera(options: PickImageOptions): Promise<PickedImage>;
 }
