@@ -13,6 +13,7 @@ const TEXT = {
     'The rating must be a whole number from 1 to 5',
   ),
   guest: t('Гости не могут оценивать спикеров', 'Guests cannot rate speakers'),
+  emptyQuestion: t('Вопрос не может быть пустым', 'The question cannot be empty'),
 };
 
 /** Other participants' ratings of some speakers at start, by speaker id, each by user id. */
@@ -74,6 +75,18 @@ export const speakerMethods: MethodTable = {
     const all = ratings(ctx.state);
     if (!all.has(id)) all.set(id, new Map());
     all.get(id)!.set(user.id, rating);
+    return {};
+  },
+
+  /** Keeps the question for the speaker; an empty one is refused. */
+  submitSpeakerQuestion(data, ctx) {
+    const { user } = ctx.requireUser();
+    const id = requireSpeaker(ctx, data.SpeakerId);
+    const question = typeof data.question === 'string' ? data.question.trim() : '';
+    if (question === '') return ctx.fail(400, TEXT.emptyQuestion);
+    ctx.state
+      .area<{ speakerId: number; userId: number; question: string }[]>('speakerQuestions', () => [])
+      .push({ speakerId: id, userId: user.id, question });
     return {};
   },
 };

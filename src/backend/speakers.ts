@@ -37,3 +37,11 @@ export async function rateSpeaker(
 ): Promise<void> {
   await backendRequestPromise('rateSpeaker', token, { SpeakerId: speakerId, Rating: rating });
 }
+
+export async function submitSpeakerQuestion(
+  token: string | null | undefined,
+  speakerId: number | string,
+  question: string,
+): Promise<void> {
+  await backendRequestPromise('submitSpeakerQuestion', token, { SpeakerId: speakerId, question });
+}

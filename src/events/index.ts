@@ -3,6 +3,7 @@ export { HomeScreen } from './HomeScreen';
 export { EventScreen } from './EventScreen';
 export { FactsSponsorsScreen } from './FactsSponsorsScreen';
 export { SpeakersListScreen, SpeakersTab } from './SpeakersTab';
+export { SpeakerScreen, type SpeakerScreenParams } from './SpeakerScreen';
 export { PartnersTab } from './PartnersTab';
 export { PartnerCard, type PartnerCardProps } from './PartnerCard';
 export type { AfterLoadProgram, FactsSponsorsParams, ProgrammeTab } from './FactsSponsorsScreen';

@@ -22,6 +22,7 @@ import {
   FactScreen,
   FactsSponsorsScreen,
   HomeScreen,
+  SpeakerScreen,
   SpeakersListScreen,
 } from '../events';
 import { localeStr } from '../i18n';
@@ -72,7 +73,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'ParticipantListScreen', component: ParticipantListScreen },
   { name: 'SpeakersListScreen', component: SpeakersListScreen },
   { name: 'OrgListScreen', component: OrgListScreen },
-  { name: 'SpeakerScreen', component: NotBuiltScreen },
+  { name: 'SpeakerScreen', component: SpeakerScreen },
   { name: 'PartnerScreen', component: NotBuiltScreen },
   { name: 'FactScreen', component: FactScreen },
   { name: 'MapScreen', component: NotBuiltScreen },

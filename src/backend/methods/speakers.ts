@@ -9,4 +9,8 @@ export type SpeakerMethods = {
     params: { SpeakerId: number | string; Rating: number };
     answer: unknown;
   };
+  submitSpeakerQuestion: {
+    params: { SpeakerId: number | string; question: string };
+    answer: unknown;
+  };
 };
