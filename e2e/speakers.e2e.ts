@@ -1,6 +1,6 @@
 /*
  * The speakers tab of the programme screen in the browser build: the event's speakers in the programme's order,
- * narrowed at every keystroke by the words typed, in either name.
+ * narrowed at every keystroke by the words typed, in either name; a speaker's page with the sessions and a rating.
  */
 import type { Page } from 'playwright-core';
 
@@ -87,4 +87,59 @@ test('the speakers tab lists the speakers in order and narrows while typing', as
   await field.fill('нет такого спикера');
   await page.getByText('Нет результатов').waitFor();
   expect(await shownNames(page)).toEqual([]);
+});
+
+test("a speaker's page shows the speaker's sessions and takes a rating", async () => {
+  const facts = await backend<
+    { FactID: number; Tags?: number[]; Speakers?: { SpeakerID: number }[] }[]
+  >('getEventFacts', { eventId: MOSCOW_EVENT_ID });
+  const filters = await backend<{ Speakers: SpeakerAnswer[] }>('getEventFilters', {
+    eventId: MOSCOW_EVENT_ID,
+    data: { partners: true },
+  });
+  const first = [...filters.Speakers].sort((a, b) => a.SortOrder! - b.SortOrder!)[0];
+  const sessions = facts
+    .filter((f) => (f.Tags ?? []).length > 0)
+    .filter((f) => (f.Speakers ?? []).some((l) => l.SpeakerID === first.SpeakerID))
+    .map((f) => f.FactID);
+  expect(sessions.length).toBeGreaterThan(0);
+
+  const page = await signInWith(session);
+  const events = await backend<EventAnswer[]>('getEvents');
+  const moscow = events.find((e) => e.eventid === MOSCOW_EVENT_ID)!;
+  await page
+    .getByTestId('EventCard')
+    .filter({ hasText: moscow.name })
+    .getByTestId('event-card-tab-2')
+    .click();
+  await page.getByTestId('speaker-card-name').first().waitFor();
+  await page.getByTestId('SpeakerCard').first().click();
+
+  const screen = page.getByTestId('SpeakerScreen').last();
+  await screen.getByTestId('speaker-screen-name').waitFor();
+  expect(await screen.getByTestId('speaker-screen-name').innerText()).toBe(cardName(first));
+  for (const id of sessions) {
+    await screen.getByTestId(`speaker-screen-session-${id}`).waitFor({ state: 'attached' });
+  }
+
+  await control.clearRequests();
+  await screen.getByTestId('speaker-screen-rate').click();
+  const dialog = page.getByTestId('RatingModal');
+  await dialog.waitFor();
+  expect(await dialog.innerText()).toContain('Рейтинг спикера');
+  await dialog.getByTestId('rating-star-3').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="rating-send"]')?.getAttribute('aria-disabled') !==
+      'true',
+  );
+  // After the rating the card reads the speaker's ratings again.
+  const readAgain = page.waitForRequest(
+    (r) => r.url().endsWith('/api/workers') && r.postData()?.includes('getSpeakerRating') === true,
+  );
+  await dialog.getByTestId('rating-send').click();
+  await dialog.waitFor({ state: 'detached' });
+  await readAgain;
+  const [rated] = await control.requests({ method: 'rateSpeaker' });
+  expect(rated.data).toMatchObject({ SpeakerId: first.SpeakerID, Rating: 3 });
 });
