@@ -4,6 +4,7 @@ export { EventScreen } from './EventScreen';
 export { FactsSponsorsScreen } from './FactsSponsorsScreen';
 export { SpeakersListScreen, SpeakersTab } from './SpeakersTab';
 export { SpeakerScreen, type SpeakerScreenParams } from './SpeakerScreen';
+export { PartnerScreen, type PartnerScreenParams } from './PartnerScreen';
 export { PartnersTab } from './PartnersTab';
 export { PartnerCard, type PartnerCardProps } from './PartnerCard';
 export type { AfterLoadProgram, FactsSponsorsParams, ProgrammeTab } from './FactsSponsorsScreen';

@@ -22,6 +22,7 @@ import {
   FactScreen,
   FactsSponsorsScreen,
   HomeScreen,
+  PartnerScreen,
   SpeakerScreen,
   SpeakersListScreen,
 } from '../events';
@@ -74,7 +75,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'SpeakersListScreen', component: SpeakersListScreen },
   { name: 'OrgListScreen', component: OrgListScreen },
   { name: 'SpeakerScreen', component: SpeakerScreen },
-  { name: 'PartnerScreen', component: NotBuiltScreen },
+  { name: 'PartnerScreen', component: PartnerScreen },
   { name: 'FactScreen', component: FactScreen },
   { name: 'MapScreen', component: NotBuiltScreen },
   { name: 'MaterialsScreen', component: NotBuiltScreen },
