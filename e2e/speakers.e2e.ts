@@ -1,6 +1,7 @@
 /*
  * The speakers tab of the programme screen in the browser build: the event's speakers in the programme's order,
- * narrowed at every keystroke by the words typed, in either name; a speaker's page with the sessions and a rating.
+ * narrowed at every keystroke by the words typed, in either name; a speaker's page with the sessions and a rating;
+ * the partner page's video.
  */
 import type { Page } from 'playwright-core';
 
@@ -142,4 +143,30 @@ test("a speaker's page shows the speaker's sessions and takes a rating", async (
   await readAgain;
   const [rated] = await control.requests({ method: 'rateSpeaker' });
   expect(rated.data).toMatchObject({ SpeakerId: first.SpeakerID, Rating: 3 });
+});
+
+test('a partner page shows the video frame for a video id and a link for another address', async () => {
+  const page = await signInWith(session);
+  const events = await backend<EventAnswer[]>('getEvents');
+  const moscow = events.find((e) => e.eventid === MOSCOW_EVENT_ID)!;
+  await page
+    .getByTestId('EventCard')
+    .filter({ hasText: moscow.name })
+    .getByTestId('event-card-tab-3')
+    .click();
+  // Northern Code's video is on YouTube; Quantum Networks' is a page of its own.
+  await page.getByTestId('partner-card-502').click();
+  let partner = page.getByTestId('PartnerScreen').last();
+  await partner.getByTestId('partner-screen-name').waitFor();
+  expect(await partner.getByTestId('partner-screen-name').innerText()).toBe('Северный код');
+  await partner.getByTestId('partner-screen-video').waitFor();
+  expect(await partner.getByTestId('partner-screen-video-link').count()).toBe(0);
+  await page.getByTestId('header-back').last().click();
+  await partner.waitFor({ state: 'detached' });
+
+  await page.getByTestId('partner-card-503').click();
+  partner = page.getByTestId('PartnerScreen').last();
+  await partner.getByTestId('partner-screen-video-link').waitFor();
+  expect(await partner.getByTestId('partner-screen-video-link').innerText()).toBe('Смотреть видео');
+  expect(await partner.getByTestId('partner-screen-video').count()).toBe(0);
 });
