@@ -1,7 +1,7 @@
 import { type ImageSpec, variedSpec } from '../images';
 import { buildDiary } from './diary';
-import { cloudDaysProgramme } from './cloudDays';
 import { buildPlaces } from './places';
+import { cloudDaysProgramme } from './cloudDays';
 import { annaMoreEntries, buildContacts, buildVizits, finishedMeeting } from './diaryMore';
 import { BENGALURU_EVENT_ID, buildEvents, MOSCOW_EVENT_ID, NOVOSIBIRSK_EVENT_ID } from './events';
 import { MENU_ICON_NAMES } from './menus';

@@ -6,7 +6,6 @@
  */
 import React, { Suspense, type ComponentType } from 'react';
 
-import { CalendarAddItemScreen, CalendarItemScreen, CalendarScreen } from '../calendar';
 import {
   ChatDMInfoScreen,
   ChatGroupInfoScreen,
@@ -17,6 +16,7 @@ import {
   MessagesScreen,
   SupportChatScreen,
 } from '../chat';
+import { CalendarAddItemScreen, CalendarItemScreen, CalendarScreen } from '../calendar';
 import {
   EventScreen,
   FactScreen,
