@@ -16,6 +16,7 @@ import { notificationMethods } from './notifications';
 import { profileMethods } from './profile';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
+import { speakerMethods } from './speakers';
 import type { ControlTable, MethodTable } from './types';
 import { versionControls, versionMethods } from './versions';
 import { vizitControls } from '../vizits';
@@ -37,6 +38,7 @@ const GROUPS: MethodTable[] = [
   accountMethods,
   factMethods,
   contentMethods,
+  speakerMethods,
   contactMethods,
   networkingMethods,
   companyMethods,

@@ -25,7 +25,10 @@ import {
   FactScreen,
   FactsSponsorsScreen,
   HomeScreen,
+  PartnerScreen,
   SpeakerCard,
+  SpeakerScreen,
+  SpeakersListScreen,
 } from '../events';
 import { localeStr } from '../i18n';
 import {
@@ -97,10 +100,10 @@ export type MainRoute = {
 export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventScreen', component: EventScreen, options: () => ({ showFAB: true }) },
   { name: 'ParticipantListScreen', component: ParticipantListScreen },
-  { name: 'SpeakersListScreen', component: NotBuiltScreen },
+  { name: 'SpeakersListScreen', component: SpeakersListScreen },
   { name: 'OrgListScreen', component: OrgListScreen },
-  { name: 'SpeakerScreen', component: NotBuiltScreen },
-  { name: 'PartnerScreen', component: NotBuiltScreen },
+  { name: 'SpeakerScreen', component: SpeakerScreen },
+  { name: 'PartnerScreen', component: PartnerScreen },
   { name: 'FactScreen', component: FactScreen },
   { name: 'MapScreen', component: MapScreen },
   { name: 'MaterialsScreen', component: MaterialsScreen },

@@ -12,6 +12,7 @@ import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
 import type { EventMethods } from './events';
 import type { FactMethods } from './facts';
+import type { SpeakerMethods } from './speakers';
 import type { FavoriteMethods } from './favorites';
 import type { GamificationMethods } from './gamification';
 import type { MenuVisitMethods } from './menuVisits';
@@ -36,6 +37,7 @@ export type RpcMethods = AuthMethods &
   MenuMethods &
   AccountMethods &
   FactMethods &
+  SpeakerMethods &
   ContactMethods &
   NetworkingMethods &
   ProfileMethods &
@@ -60,6 +62,7 @@ export type { MenuMethods } from './menus';
 export type { AccountMethods } from './account';
 export type { FactMethods } from './facts';
 export type { ContentMethods } from './content';
+export type { SpeakerMethods } from './speakers';
 export type { ContactMethods } from './contacts';
 export type { NetworkingMethods } from './networking';
 export type { ProfileMethods } from './profile';
