@@ -6,6 +6,7 @@ export { SpeakersListScreen, SpeakersTab } from './SpeakersTab';
 export { SpeakerScreen, type SpeakerScreenParams } from './SpeakerScreen';
 export { PartnerScreen, type PartnerScreenParams } from './PartnerScreen';
 export { PartnersTab } from './PartnersTab';
+export { EventSearchScreen } from './EventSearchScreen';
 export { PartnerCard, type PartnerCardProps } from './PartnerCard';
 export type { AfterLoadProgram, FactsSponsorsParams, ProgrammeTab } from './FactsSponsorsScreen';
 export { EventMenu, type EventMenuProps } from './EventMenu';

@@ -29,6 +29,7 @@ import {
   SpeakerCard,
   SpeakerScreen,
   SpeakersListScreen,
+  EventSearchScreen,
 } from '../events';
 import { localeStr } from '../i18n';
 import {
@@ -144,7 +145,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'WebViewScreen', component: WebViewScreen },
   { name: 'ChildMenuScreen', component: ChildMenuScreen },
   { name: 'QrScannerScreen', component: QrScannerScreen },
-  { name: 'EventSearchScreen', component: NotBuiltScreen },
+  { name: 'EventSearchScreen', component: EventSearchScreen },
   {
     name: 'NotificationsScreen',
     component: NotificationsScreen,
