@@ -5,8 +5,9 @@
  */
 import { type LocalText, pick, t } from '../i18n';
 import { CITIES, COMPANIES, EXTRA_PARTICIPANTS } from '../seed/participants';
+import type { BackendState } from '../state';
 import { searchForm } from './networking';
-import type { MethodTable } from './types';
+import { ControlError, type ControlTable, type MethodTable } from './types';
 
 const INDUSTRIES: { id: number; name: LocalText }[] = [
   { id: 1, name: t('Телекоммуникации', 'Telecommunications') },
@@ -96,9 +97,16 @@ const whole = (value: unknown, fallback: number, max: number) => {
   return Number.isInteger(n) && n >= 0 ? Math.min(n, max) : fallback;
 };
 
+/** What the company area keeps: the test's answer delays by search text (dropped by a reset). */
+type CompanyArea = { delays: Map<string, number> };
+
+function companyArea(state: BackendState): CompanyArea {
+  return state.area<CompanyArea>('companies', () => ({ delays: new Map() }));
+}
+
 export const companyMethods: MethodTable = {
   /** A page of the catalogue: `limit` from `offset`, matching `filterData.any_field_search` and `companyData`. */
-  getCompanies(data, ctx) {
+  async getCompanies(data, ctx) {
     ctx.requireUser();
     const limit = whole(data.limit, 10, MAX_PAGE);
     const offset = whole(data.offset, 0, Number.MAX_SAFE_INTEGER);
@@ -130,6 +138,10 @@ export const companyMethods: MethodTable = {
         filter: { company_id: c.id },
         users_count: c.usersCount,
       }));
+    const delay = companyArea(ctx.state).delays.get(
+      typeof filterData.any_field_search === 'string' ? filterData.any_field_search.trim() : '',
+    );
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     return { objects, count: objects.length };
   },
 
@@ -170,5 +182,23 @@ export const companyMethods: MethodTable = {
         field('founded', t('Дата основания', 'Founded on'), 'datetime'),
       ],
     };
+  },
+};
+
+export const companyControls: ControlTable = {
+  /**
+   * Delays the catalogue's answers to one search text: {`any_field_search`, `delayMs`} (0 removes the delay), so
+   * that a test can make an older search answer arrive after a newer one.
+   */
+  'POST companies/delay'(body, _query, state) {
+    const b = (body ?? {}) as Record<string, unknown>;
+    const delay = Number(b.delayMs);
+    if (typeof b.any_field_search !== 'string' || !Number.isFinite(delay) || delay < 0) {
+      throw new ControlError('give any_field_search (text) and delayMs (0 or more)');
+    }
+    const delays = companyArea(state).delays;
+    if (delay === 0) delays.delete(b.any_field_search.trim());
+    else delays.set(b.any_field_search.trim(), delay);
+    return { delays: Object.fromEntries(delays) };
   },
 };

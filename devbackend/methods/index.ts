@@ -1,7 +1,7 @@
 import { accountMethods } from './account';
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
-import { companyMethods } from './companies';
+import { companyControls, companyMethods } from './companies';
 import { contentMethods } from './content';
 import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
@@ -52,6 +52,7 @@ const CONTROL_GROUPS: ControlTable[] = [
   menuControls,
   eventMenuControls,
   networkingControls,
+  companyControls,
   vizitControls,
   bookingControls,
 ];
