@@ -30,7 +30,7 @@ const shift = (iso: string, days: number) =>
   new Date(Date.parse(iso) + days * DAY_MS).toISOString().replace('.000Z', 'Z');
 
 /** The two answers' texts of the large programme, and the id of its busiest programme. */
-function largeProgramme(): { factsText: string; filtersText: string; programId: number } {
+export function largeProgramme(): { factsText: string; filtersText: string; programId: number } {
   const schedule = bundledSchedule();
   const one = convertSchedule(schedule, {
     firstDay: '2027-06-01',
@@ -122,7 +122,7 @@ function schemaOf(facts: Fact[], filters: EventFilters) {
   return schema;
 }
 
-function parseBoth(factsText: string, filtersText: string) {
+export function parseBoth(factsText: string, filtersText: string) {
   return {
     facts: JSON.parse(factsText) as Fact[],
     filters: JSON.parse(filtersText) as EventFilters,
