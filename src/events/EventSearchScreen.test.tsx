@@ -131,6 +131,18 @@ describe('EventSearchScreen', () => {
     expect(rows()).toEqual([]);
   });
 
+  it('a new search draws its own card where the last search had another speaker', async () => {
+    seed();
+    renderScreen(<EventSearchScreen navigation={nav} />, { lang: 'en' });
+    type('Kowalska');
+    await advance(300);
+    type('Bellini');
+    await advance(300);
+    expect(screen.getAllByTestId('speaker-card-name').map((n) => n.props.children)).toEqual([
+      'BELLINI MARCO',
+    ]);
+  });
+
   it('without a user token shows only the fuzzy results', async () => {
     seed();
     renderScreen(<EventSearchScreen navigation={nav} />);

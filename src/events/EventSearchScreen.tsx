@@ -63,6 +63,8 @@ export function EventSearchScreen({ navigation }: { navigation: FactCardNavigati
   const [found, setFound] = useState<SearchRecord[] | null>(null);
   const [companies, setCompanies] = useState<Record<string, unknown>[]>([]);
   const [text, setText] = useState('');
+  /** Counts the searches run: the cards keep what they were first given, so each search draws fresh rows. */
+  const [generation, setGeneration] = useState(0);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [sequence] = useState(sequenceGuard);
@@ -116,6 +118,7 @@ export function EventSearchScreen({ navigation }: { navigation: FactCardNavigati
           setFound(null);
           setCompanies([]);
           setFound(search(query));
+          setGeneration((g) => g + 1);
           searchCompanies(query);
         }, SEARCH_DELAY_MS);
       } else {
@@ -172,7 +175,7 @@ export function EventSearchScreen({ navigation }: { navigation: FactCardNavigati
       <FlatList
         testID="event-search-results"
         data={rows}
-        keyExtractor={(_row, index) => String(index)}
+        keyExtractor={(_row, index) => `${generation}-${index}`}
         renderItem={renderRow}
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={FIRST_ROWS}
