@@ -58,7 +58,9 @@ export function OrgCard({ item, isList, loading, navigation, onNavigate, testID 
   const width = useRef(GF.Screen.width / 2 - 15).current;
   const name = typeof item.name === 'string' ? item.name : '';
   const withLogo = typeof item.logoUrl === 'string' && item.logoUrl !== '';
-  const logo = useImageData(withLogo && !loading ? orgLogoAddress(item.logoUrl) : '', token);
+  // A placeholder tile and a button without a name draw no logo: nothing is fetched for them.
+  const drawsLogo = withLogo && (isList ? !loading : name !== '');
+  const logo = useImageData(drawsLogo ? orgLogoAddress(item.logoUrl) : '', token);
   const nav = navigation as OrgNavigation | undefined;
 
   const open = (withOnNavigate: boolean) =>
