@@ -2,7 +2,7 @@
  * An organisation in a list or on a person's card: the tile (logo, name, bookmark; a pulsing placeholder while
  * its list loads) or a button with the name and a small logo. Either opens the organisation's pop-up.
  */
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { FAVORITES_TYPES, GF } from '../config';
@@ -32,7 +32,7 @@ export type OrgCardProps = {
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 function LoadingBars() {
-  const opacity = useRef(new Animated.Value(0.3)).current;
+  const [opacity] = useState(() => new Animated.Value(0.3));
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
@@ -55,7 +55,8 @@ function LoadingBars() {
 export function OrgCard({ item, isList, loading, navigation, onNavigate, testID }: OrgCardProps) {
   const token = useUserToken();
   const dispatch = useAppDispatch();
-  const width = useRef(GF.Screen.width / 2 - 15).current;
+  // Fixed when the card is created.
+  const [width] = useState(() => GF.Screen.width / 2 - 15);
   const name = typeof item.name === 'string' ? item.name : '';
   const withLogo = typeof item.logoUrl === 'string' && item.logoUrl !== '';
   // A placeholder tile and a button without a name draw no logo: nothing is fetched for them.

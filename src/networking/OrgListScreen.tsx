@@ -29,7 +29,7 @@ import { device } from '../platform/device';
 import type { FieldValues, Organisation } from '../records';
 import { useUserToken } from '../state';
 import { elementScheme } from '../theme';
-import { Close, EmptyResultButton, EventIcon, P, type MainScreenOptions } from '../ui';
+import { Close, EmptyResultButton, EventIcon, type MainScreenOptions } from '../ui';
 import { FilterIcon } from '../widgets';
 import type { CardNavigation } from './participants';
 import { OrgsFilter } from './OrgsFilter';
