@@ -167,7 +167,7 @@ test.each([
   ['validate', 'Слот уже занят другим участником'],
   ['confirm', 'Организатор закрыл запись'],
 ])(
-  'a %s answer with status false shows its message, not the success text',
+  'an answer to %s with status false shows its message, not the success text',
   async (call, message) => {
     const page = await signInAndChooseEvent();
     const popUp = await openVizit(page, 'Уральские приборы');
@@ -220,14 +220,14 @@ test('a booking is applied for, listed under my requests as pending and then can
   const item = visible(page.getByTestId('BookingItemScreen'));
   await control.clearRequests();
   await item.getByTestId('booking-cancel').click();
-  // The request stays under my requests, now as cancelled, and offers no cancellation.
+  // The request stays under my requests, now as cancelled.
   await mine.getByTestId('booking-status').getByText('Отменена').waitFor();
   const edits = (await control.requests()).filter((r) => r.httpMethod === 'PATCH');
   expect(edits.map((r) => (r.data as { status_code?: unknown }).status_code)).toEqual([4]);
 });
 
 test.each(['apply', 'cancel'] as const)(
-  'a %s answer with status false shows the error text, not the success',
+  'an answer to %s with status false shows the error text, not the success',
   async (call) => {
     const page = await signInAndChooseEvent();
     const screen = await openBooking(page);
@@ -244,5 +244,15 @@ test.each(['apply', 'cancel'] as const)(
     }
     await answerAlert(page, 'Произошла ошибка');
     expect(await page.getByText('Ваша заявка отправлена на рассмотрение').count()).toBe(0);
+    if (call === 'cancel') {
+      // A refused cancellation leaves the request's page open, its button usable again.
+      const cancel = visible(page.getByTestId('BookingItemScreen')).getByTestId('booking-cancel');
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="booking-cancel"]')].some(
+          (b) => b.getAttribute('aria-disabled') !== 'true',
+        ),
+      );
+      expect(await cancel.count()).toBe(1);
+    }
   },
 );
