@@ -46,3 +46,5 @@ jest.mock('./src/platform/contacts', () => require('./src/platform/contacts/fake
 jest.mock('./src/platform/share', () => require('./src/platform/share/fake'));
 jest.mock('./src/platform/download', () => require('./src/platform/download/fake'));
 jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/fake'));
+jest.mock('./src/platform/pdf', () => require('./src/platform/pdf/fake'));
+jest.mock('./src/platform/youtube', () => require('./src/platform/youtube/fake'));

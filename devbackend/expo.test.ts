@@ -138,7 +138,29 @@ test('the Yandex ID page returns to the cabinet with both tokens in the address'
 });
 
 test('other platform paths answer 404 in the platform shape', async () => {
-  const answer = await httpRequest(`${b.url}/expo/api/users/current`);
+  const answer = await httpRequest(`${b.url}/expo/api/users/elsewhere`);
   expect(answer.status).toBe(404);
   expect(answer.json.status).toBe(false);
+});
+
+test('the current user is the account of a platform token; the cabinet links to another origin', async () => {
+  const signedIn = await login({ login: 'anna.petrova@dornwick.example', password: 'Anna-2027' });
+  const current = (token?: string) =>
+    httpRequest(
+      `${b.url}/expo/api/users/current`,
+      token ? { headers: { Authorization: token } } : {},
+    );
+  const own = await current(signedIn.json.message.accessToken);
+  expect([own.status, own.json.email]).toEqual([200, 'anna.petrova@dornwick.example']);
+  expect((await current('not-a-token')).status).toBe(401);
+  expect((await current()).status).toBe(401);
+
+  const cabinet = (await httpRequest(`${b.url}/expo/lk`)).body.toString('utf8');
+  const businessCard = await httpRequest(`${b.url}/expo/lk/projects/vizits/p1?tab=business-card`);
+  expect(businessCard.body.toString('utf8')).toBe(cabinet);
+  const other = new URL(b.url);
+  other.hostname = 'localhost';
+  expect(cabinet).toContain(`href="${other.origin}/expo/lk"`);
+  const script = /<script>([\s\S]*)<\/script>/.exec(cabinet)![1];
+  expect(() => new Function(script)).not.toThrow();
 });

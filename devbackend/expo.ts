@@ -142,6 +142,14 @@ function platformUser(state: BackendState, req: IncomingMessage): string | undef
   return state.platformAccountByToken(token)?.uuid;
 }
 
+/** GET /users/current: the platform account of the request's token; 401 without a valid one. */
+function currentUser(state: BackendState, req: IncomingMessage, res: ServerResponse, lang: Lang) {
+  const uuid = platformUser(state, req);
+  const account = uuid ? state.platformAccounts.find((a) => a.uuid === uuid) : undefined;
+  if (!account) return refuse(res, 401, TEXT.unauthorised, lang);
+  sendJson(res, 200, { uuid: account.uuid, email: account.email });
+}
+
 /**
  * GET /users/current/projects/{project}/vizits/meetings?status=[&chatUuid=]: the user's meetings in a project, of
  * every status when `status` is empty, and only those with the person of the chat id when `chatUuid` is given.
@@ -407,7 +415,29 @@ function yandexPage(state: BackendState, lang: Lang): string {
   return page(title, `<h1>${title}</h1><div class="card"><p>${hint}</p>${buttons}</div>`);
 }
 
-function cabinetPage(lang: Lang, signedIn: boolean): string {
+/** The same stand-in under the other loopback name: another origin, for links that leave the platform. */
+function otherOrigin(req: IncomingMessage, baseUrl: string): string {
+  const own = new URL(baseUrl);
+  const host = (req.headers.host ?? own.host).toLowerCase();
+  own.hostname = host.startsWith('localhost') ? '127.0.0.1' : 'localhost';
+  return own.origin;
+}
+
+const CABINET_TEXT = {
+  checking: t('Проверка входа…', 'Checking the sign-in…'),
+  signedIn: t('Вход выполнен', 'Signed in'),
+  signedOut: t('Вход не выполнен', 'Not signed in'),
+  cookies: t('Сайт использует файлы cookie.', 'This site uses cookies.'),
+  partner: t('Кабинет партнёрской площадки', 'Partner venue cabinet'),
+};
+
+/**
+ * The web cabinet. Its script signs the page in from the token that the app stores in the page's local storage
+ * ("accessToken", checked with the platform), shows the cookie notice until it was accepted, and speaks the
+ * language of the stored state ("expoState" `app.lang`) when there is one. A link leads to the cabinet under
+ * another origin, where the app's token must not arrive.
+ */
+function cabinetPage(lang: Lang, signedIn: boolean, other: string): string {
   const title = pick(t('Личный кабинет участника', 'Participant cabinet'), lang);
   const text = signedIn
     ? pick(
@@ -424,7 +454,33 @@ function cabinetPage(lang: Lang, signedIn: boolean): string {
         ),
         lang,
       );
-  return page(title, `<h1>${title}</h1><div class="card"><p>${text}</p></div>`);
+  const texts = JSON.stringify({
+    ru: Object.fromEntries(Object.entries(CABINET_TEXT).map(([k, v]) => [k, v.ru])),
+    en: Object.fromEntries(Object.entries(CABINET_TEXT).map(([k, v]) => [k, v.en])),
+  }).replace(/</g, '\\u003c');
+  const body = `<h1>${title}</h1><div class="card"><p>${text}</p>
+<p id="cabinet-state" data-state="checking"></p><p id="cabinet-lang"></p>
+<p id="cookie-notice" hidden></p></div>
+<div class="card"><a id="cabinet-other" href="${escapeHtml(other)}${EXPO_CABINET}"></a></div>
+<script>(function(){
+var T=${texts};var pageLang=${JSON.stringify(lang)};var state=null;
+try{state=JSON.parse(localStorage.getItem('expoState')||'null');}catch(e){}
+var key=state&&state.app&&state.app.lang;var L=T[key==='en_US'?'en':key==='ru_RU'?'ru':pageLang];
+document.documentElement.lang=key==='en_US'?'en':key==='ru_RU'?'ru':pageLang;
+document.getElementById('cabinet-lang').textContent=key||'';
+document.getElementById('cabinet-other').textContent=L.partner;
+var notice=document.getElementById('cookie-notice');
+if(!/(^|; )user-has-accepted-cookies=true(;|$)/.test(document.cookie)){notice.hidden=false;notice.textContent=L.cookies;}
+var el=document.getElementById('cabinet-state');el.textContent=L.checking;
+function show(s,extra){el.setAttribute('data-state',s);el.textContent=L[s==='signed-in'?'signedIn':'signedOut']+(extra?': '+extra:'');}
+var token=localStorage.getItem('accessToken');
+if(!token){show('signed-out');return;}
+fetch('${EXPO_API}/users/current',{headers:{Authorization:token},cache:'no-store'})
+.then(function(r){return r.ok?r.json():null;})
+.then(function(u){if(u&&u.email)show('signed-in',u.email);else show('signed-out');})
+.catch(function(){show('signed-out');});
+})();</script>`;
+  return page(title, body);
 }
 
 /**
@@ -442,10 +498,12 @@ export function handleExpo(
   const lang = langOf(req);
   const method = req.method ?? 'GET';
   const head = method === 'HEAD';
-  if (url.pathname === EXPO_CABINET || url.pathname === `${EXPO_CABINET}/`) {
+  // The cabinet is one page application: every path under it is the same page.
+  if (url.pathname === EXPO_CABINET || url.pathname.startsWith(`${EXPO_CABINET}/`)) {
     if (method !== 'GET' && !head) return false;
     const signedIn = url.searchParams.has('accessToken');
-    sendBytes(res, 200, 'text/html; charset=utf-8', cabinetPage(lang, signedIn), head);
+    const body = cabinetPage(lang, signedIn, otherOrigin(req, baseUrl));
+    sendBytes(res, 200, 'text/html; charset=utf-8', body, head, { 'Cache-Control': 'no-store' });
     return true;
   }
   if (!url.pathname.startsWith(`${EXPO_API}/`)) return false;
@@ -457,6 +515,10 @@ export function handleExpo(
   if (handleVizits(state, req, res, url, path, body, lang, baseUrl)) return true;
   if (handleBooking(state, req, res, url, path, body, lang)) return true;
   const route = `${method} ${path}`;
+  if (route === 'GET /users/current') {
+    currentUser(state, req, res, lang);
+    return true;
+  }
   switch (route) {
     case 'POST /auth/login':
       login(state, res, body, lang);

@@ -68,3 +68,19 @@ test('the captcha widget script is served, and the token it fetches passes the k
   });
   expect(answer.json.data).toHaveProperty('deviceToken');
 });
+
+test('the closed registration page answers 404; the programme is a PDF document', async () => {
+  const closed = await httpRequest(`${b.url}/pages/register/closed?lang=en`);
+  expect(closed.status).toBe(404);
+  expect(closed.body.toString('utf8')).toContain('Registration is closed');
+  const pdf = await httpRequest(`${b.url}/pages/programme.pdf`);
+  expect([pdf.status, pdf.headers['content-type']]).toEqual([200, 'application/pdf']);
+  const text = pdf.body.toString('latin1');
+  expect(text.startsWith('%PDF-1.4')).toBe(true);
+  // The cross-reference table points at each object.
+  const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+  offsets.forEach((offset, i) =>
+    expect(text.slice(offset).startsWith(`${i + 1} 0 obj`)).toBe(true),
+  );
+  expect(Number(/startxref\n(\d+)/.exec(text)![1])).toBe(text.indexOf('xref\n'));
+});

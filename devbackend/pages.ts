@@ -94,6 +94,55 @@ function outsidePage(lang: Lang): string {
   );
 }
 
+/** A registration page that is closed: the opener's probe gets 404 and tells the user so. */
+function registerClosedPage(lang: Lang): string {
+  const L = inLang(lang);
+  const title = L('Регистрация закрыта', 'Registration is closed');
+  return page(lang, title, `<h1>${title}</h1>`);
+}
+
+/** A PDF text string: the characters that end or escape it are escaped. */
+function pdfText(text: string): string {
+  return text.replace(/[\\()]/g, (c) => `\\${c}`);
+}
+
+/**
+ * The event's programme as a one-page PDF document (the standard fonts have no Cyrillic: the lines are in
+ * English in both languages).
+ */
+export function programmePdf(): Buffer {
+  const lines = [
+    'Cloud Days 2027 - Programme',
+    'Day 1   10:00  Opening plenary session',
+    'Day 1   12:00  Workshops: containers, data, security',
+    'Day 2   10:00  Keynote: clouds in industry',
+    'Day 2   16:00  Closing and prizes',
+  ];
+  const content = lines
+    .map(
+      (line, i) => `BT /F1 ${i === 0 ? 20 : 12} Tf 56 ${780 - i * 28} Td (${pdfText(line)}) Tj ET`,
+    )
+    .join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${Buffer.byteLength(content)} >>\nstream\n${content}\nendstream`,
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(Buffer.byteLength(pdf));
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(pdf);
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  pdf += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
+
 /** A material of a fact that the app opens inside: a page of the organiser's site. */
 function materialPage(lang: Lang, slug: string): string | null {
   const material = Object.prototype.hasOwnProperty.call(MATERIAL_PAGES, slug)
@@ -187,7 +236,15 @@ export function handlePages(
   const lang = toLang(url.searchParams.get('lang'));
   const p = url.pathname;
   if (get && p === `${PAGES}/register`) html(res, registerPage(lang), head);
-  else if (get && p === `${PAGES}/policy`) html(res, policyPage(lang), head);
+  else if (get && p === `${PAGES}/register/closed`) {
+    sendBytes(res, 404, 'text/html; charset=utf-8', registerClosedPage(lang), head, {
+      'Cache-Control': 'no-store',
+    });
+  } else if (get && p === `${PAGES}/programme.pdf`) {
+    sendBytes(res, 200, 'application/pdf', programmePdf(), head, {
+      'Content-Disposition': 'inline; filename="programme.pdf"',
+    });
+  } else if (get && p === `${PAGES}/policy`) html(res, policyPage(lang), head);
   else if (get && p === `${PAGES}/about`) html(res, aboutPage(lang), head);
   else if (get && p === `${PAGES}/outside`) html(res, outsidePage(lang), head);
   else if (get && p.startsWith(`${MATERIALS_PATH}/`)) {

@@ -223,7 +223,10 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     }
 
     const isApi =
-      API_PREFIXES.some((prefix) => p.startsWith(prefix)) || p === EXPO_CABINET || isVotePath(p);
+      API_PREFIXES.some((prefix) => p.startsWith(prefix)) ||
+      p === EXPO_CABINET ||
+      p.startsWith(`${EXPO_CABINET}/`) ||
+      isVotePath(p);
     if (isApi) {
       const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
       const body = bodyOf(req, raw);

@@ -47,22 +47,32 @@ test('the company catalogue pages while scrolling and narrows by a filter', asyn
   await screen.getByTestId('OrgTile').first().waitFor();
   expect(await screen.getByTestId('OrgTile').count()).toBe(10);
 
+  // The list asks for its next page once it has measured itself scrolled to the end; a scroll made before its
+  // first measurement goes unseen, so every check of the page scrolls to the end again until the next page shows.
   const nextPage = page.waitForResponse((r) =>
     (r.request().postData() ?? '').includes('"offset":10'),
   );
-  await screen.getByTestId('orgs-list').evaluate((el) => {
-    const scroller = [el, ...el.querySelectorAll('*')].find(
-      (n) => (n as HTMLElement).scrollHeight > (n as HTMLElement).clientHeight + 1,
-    ) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-  await nextPage;
   await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="OrgTile"]')].filter(
-        (el) => (el as HTMLElement).offsetParent !== null,
-      ).length > 10,
+    () => {
+      const list = document.querySelector(
+        '[data-testid="OrgListScreen"] [data-testid="orgs-list"]',
+      );
+      const scroller = list
+        ? ([list, ...list.querySelectorAll('*')].find(
+            (n) => (n as HTMLElement).scrollHeight > (n as HTMLElement).clientHeight + 1,
+          ) as HTMLElement | undefined)
+        : undefined;
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      return (
+        [...document.querySelectorAll('[data-testid="OrgTile"]')].filter(
+          (el) => (el as HTMLElement).offsetParent !== null,
+        ).length > 10
+      );
+    },
+    undefined,
+    { polling: 250 },
   );
+  await nextPage;
 
   // The filter: a switch of the company fields, saved.
   await screen.getByTestId('orgs-filter-toggle').click();

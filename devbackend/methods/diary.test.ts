@@ -85,9 +85,53 @@ describe('diary', () => {
     expect(own.filter((e: { video_room: boolean }) => e.video_room)).toHaveLength(1);
   });
 
+  test('an own entry is removed once; another user cannot remove it', async () => {
+    const token = await tokenOf('oleg.kim', 'Oleg-2027');
+    const own = async () =>
+      (await rpcCall(b.url, 'calendarGetItems', {}, { token })).json.data.map(
+        (e: { item_id: number }) => e.item_id,
+      );
+    const [first, ...rest] = await own();
+    const anna = await tokenOf('anna.petrova', 'Anna-2027');
+    expect(
+      (await rpcCall(b.url, 'calendarRemoveItem', { itemId: first }, { token: anna })).status,
+    ).toBe(404);
+    const removed = await rpcCall(
+      b.url,
+      'calendarRemoveItem',
+      { itemId: String(first) },
+      { token },
+    );
+    expect([removed.status, removed.json.data]).toEqual([200, {}]);
+    expect(await own()).toEqual(rest);
+    expect((await rpcCall(b.url, 'calendarRemoveItem', { itemId: first }, { token })).status).toBe(
+      404,
+    );
+    expect((await rpcCall(b.url, 'calendarRemoveItem', {}, { token })).status).toBe(400);
+  });
+
+  test('a declined invitation stays listed with the answer 2', async () => {
+    const token = await tokenOf('oleg.kim', 'Oleg-2027');
+    const invites = async () =>
+      (await rpcCall(b.url, 'calendarGetUserInvites', {}, { token })).json.data as {
+        itemid: number;
+        statusid: unknown;
+      }[];
+    const [first] = await invites();
+    expect(
+      (await rpcCall(b.url, 'calendarDeclineInvite', { itemId: first.itemid }, { token })).status,
+    ).toBe(200);
+    expect((await invites()).map((i) => i.statusid)).toEqual([2, '0', 2]);
+    expect((await rpcCall(b.url, 'calendarDeclineInvite', { itemId: 1 }, { token })).status).toBe(
+      404,
+    );
+  });
+
   test.each([
     'calendarGetItems',
     'calendarGetUserInvites',
+    'calendarRemoveItem',
+    'calendarDeclineInvite',
     'getUserMailingHistory',
     'getUserFavoriteIds',
   ])('%s needs a user token', async (method) => {

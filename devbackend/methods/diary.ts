@@ -63,6 +63,13 @@ function itemsOf(state: BackendState, userId: number): DiaryRecord[] {
 
 const NO_INVITE = t('Приглашение не найдено', 'Invitation not found');
 
+/** The own entries removed since the start, as "user id:item id". */
+function removed(state: BackendState): Set<string> {
+  return state.area('diary-removed', () => new Set<string>());
+}
+
+const NO_ENTRY = t('Событие Ежедневника не найдено', 'The diary entry was not found');
+
 /** Records the user's answer to an invitation, named by `itemId` (the invited item's id). */
 function answer(data: Record<string, unknown>, ctx: RpcContext, value: 1 | 2): unknown {
   const { user } = ctx.requireUser();
@@ -78,7 +85,11 @@ export const diaryMethods: MethodTable = {
   /** The user's own diary entries. */
   calendarGetItems(data, ctx) {
     const { user } = ctx.requireUser();
-    return localise(ofEvent(itemsOf(ctx.state, user.id), requestEvent(data)), ctx.lang);
+    const gone = removed(ctx.state);
+    const own = itemsOf(ctx.state, user.id).filter(
+      (e) => !gone.has(`${user.id}:${String(e.item_id)}`),
+    );
+    return localise(ofEvent(own, requestEvent(data)), ctx.lang);
   },
   /** The invitations to other people's entries, with the user's answer in `statusid`. */
   calendarGetUserInvites(data, ctx) {
@@ -88,6 +99,20 @@ export const diaryMethods: MethodTable = {
   /** Accepts an invitation: its `statusid` becomes 1, and so does the user's as a guest of the item. */
   calendarAcceptInvite(data, ctx) {
     return answer(data, ctx, 1);
+  },
+  /** Removes one of the user's own entries: {itemId}; 404 for another's or one removed already. */
+  calendarRemoveItem(data, ctx) {
+    const { user } = ctx.requireUser();
+    const id = data.itemId;
+    if ((typeof id !== 'number' && typeof id !== 'string') || String(id).trim() === '') {
+      return ctx.fail(400, t('Не указан параметр itemId', 'The parameter itemId is missing'));
+    }
+    const key = `${user.id}:${String(id)}`;
+    const gone = removed(ctx.state);
+    const own = (ctx.state.seed.diary.items[user.id] ?? []).some((e) => sameId(id, e.item_id));
+    if (!own || gone.has(key)) return ctx.fail(404, NO_ENTRY);
+    gone.add(key);
+    return {};
   },
   /** Declines an invitation: its `statusid` becomes 2; it stays in the list, answered. */
   calendarDeclineInvite(data, ctx) {

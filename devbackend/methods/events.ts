@@ -5,7 +5,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import type { EventSeed } from '../seed';
+import { eventMenu, MOSCOW_EVENT_ID, type EventSeed } from '../seed';
 import { factExtraFields } from '../seed/factInfo';
 import type { Programme } from '../seed/programme';
 import type { BackendState } from '../state';
@@ -41,9 +41,11 @@ function eventRecord(e: EventSeed, ctx: RpcContext): Record<string, unknown> {
     appTheme: e.appTheme,
     availableFavoriteTypes: e.availableFavoriteTypes,
     MatrixSupportGroup: e.MatrixSupportGroup,
-    menuItems: [],
-    menuType: 0,
-    disablebuttons: '',
+    // The Moscow event has the event menu and the exhibition platform's business cards.
+    canUseExpoBdk: e.eventid === MOSCOW_EVENT_ID,
+    ...(e.eventid === MOSCOW_EVENT_ID
+      ? eventMenu(base)
+      : { menuItems: [], menuType: 0, disablebuttons: '' }),
     reg_url: `${base}/pages/register?event=${e.eventid}`,
     eventButtons: (e.eventButtons ?? []).map((b) =>
       typeof b.customUrl === 'string'

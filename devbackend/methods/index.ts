@@ -4,6 +4,7 @@ import { chatMethods } from './chat';
 import { companyMethods } from './companies';
 import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
+import { eventMenuControls, eventMenuMethods } from './eventMenu';
 import { eventMethods } from './events';
 import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
@@ -29,6 +30,7 @@ const GROUPS: MethodTable[] = [
   favoriteMethods,
   eventMethods,
   menuMethods,
+  eventMenuMethods,
   accountMethods,
   factMethods,
   contactMethods,
@@ -42,6 +44,7 @@ const CONTROL_GROUPS: ControlTable[] = [
   versionControls,
   settingsControls,
   menuControls,
+  eventMenuControls,
   networkingControls,
   vizitControls,
   bookingControls,

@@ -14,6 +14,13 @@ import { installationTheme } from './themes';
 import type { Seed } from './types';
 
 export {
+  eventMenu,
+  eventMenuItems,
+  MENU_FACT_ID,
+  MENU_PROGRAM_ID,
+  MENU_VIDEO_ADDRESS,
+} from './eventMenu';
+export {
   BENGALURU_EVENT_ID,
   MOSCOW_EVENT_ID,
   NEW_YORK_EVENT_ID,

@@ -4,6 +4,7 @@
  */
 export { APP_SETTINGS_RETRY_MS, getAppSettings } from './appSettings';
 export type { AuthStackNavigation } from './authRoute';
+export { BookingInfoPopUp } from './BookingInfoPopUp';
 export { fcm_auth } from './fcm';
 export { LangChangeButton, switchLanguage } from './LangChangeButton';
 export { LoginFlowScreens } from './LoginFlowScreens';

@@ -4,7 +4,7 @@
  * readable start, is left out.
  */
 import { isRecord } from '../lib';
-import type { CalendarItem, ExpoMeeting } from '../records';
+import type { CalendarItem, ExpoMeeting, Id } from '../records';
 import { userAPIs } from './expoApi';
 import { backendRequestPromise } from './rpc';
 
@@ -37,6 +37,16 @@ export async function fetchCalendarItems(userToken: string): Promise<CalendarIte
 /** The invitations to other people's diary entries, as they stand in the answer. */
 export async function fetchCalendarInvites(userToken: string): Promise<CalendarItem[]> {
   return readDiaryEntries(await backendRequestPromise('calendarGetUserInvites', userToken));
+}
+
+/** Removes one of the user's own diary entries; rejects when the backend refuses. */
+export async function calendarRemoveItem(userToken: string, itemId: Id): Promise<void> {
+  await backendRequestPromise('calendarRemoveItem', userToken, { itemId });
+}
+
+/** Declines an invitation to another person's diary entry (the invitation's `itemid`). */
+export async function calendarDeclineInvite(userToken: string, itemId: Id): Promise<void> {
+  await backendRequestPromise('calendarDeclineInvite', userToken, { itemId });
 }
 
 /** The meetings answer of the exhibition platform: the meetings, or the platform's refusal. */

@@ -51,3 +51,39 @@ export function addressParts(url: string | null | undefined): AddressParts | nul
     query: parseQuery(m[4] ?? ''),
   };
 }
+
+const nameOfPair = (pair: string) => decode(pair.split('=')[0]);
+
+/**
+ * The address with its query parameter `name` set to `value` (both encoded): the first one it carries takes the
+ * value and any repetition is dropped, or it is added at the end of the query. With `keepGiven`, an address that
+ * already carries the parameter is returned unchanged. The fragment stays last.
+ */
+export function withQueryParameter(
+  address: string,
+  name: string,
+  value: string,
+  keepGiven = false,
+): string {
+  const hashAt = address.indexOf('#');
+  const fragment = hashAt < 0 ? '' : address.slice(hashAt);
+  const head = hashAt < 0 ? address : address.slice(0, hashAt);
+  const queryAt = head.indexOf('?');
+  const base = queryAt < 0 ? head : head.slice(0, queryAt);
+  const pairs = queryAt < 0 ? [] : head.slice(queryAt + 1).split('&');
+  const given = pairs.some((pair) => pair !== '' && nameOfPair(pair) === name);
+  if (given && keepGiven) return address;
+  const pair = `${encodeURIComponent(name)}=${encodeURIComponent(value)}`;
+  const next: string[] = [];
+  let placed = false;
+  for (const p of pairs) {
+    if (p === '') continue;
+    if (nameOfPair(p) !== name) next.push(p);
+    else if (!placed) {
+      next.push(pair);
+      placed = true;
+    }
+  }
+  if (!placed) next.push(pair);
+  return `${base}?${next.join('&')}${fragment}`;
+}

@@ -96,7 +96,7 @@ export function AppFlowScreens({ bottomMenu, navigation }: AppFlowScreensProps) 
           {tabBar.tabs.map((tab) =>
             tab.initialScreen ? (
               <Tab.Screen key={tab.name} name={tab.name} options={tabOptions(tab)}>
-                {() => <MainStack initialRouteName={tab.initialScreen} />}
+                {() => <MainStack initialRouteName={tab.initialScreen} tabName={tab.name} />}
               </Tab.Screen>
             ) : (
               <Tab.Screen

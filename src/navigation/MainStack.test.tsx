@@ -5,7 +5,7 @@ import { elementScheme } from '../theme';
 import { fakeKeyboard } from '../platform/keyboard/fake';
 import { advance, fakeTimeouts, flush, freshStorePerTest } from '../testing';
 import { renderShell } from '../testing/shell';
-import { CUSTOM_BACK_DELAY_MS } from './header';
+import { BACK_DELAY_MS } from './MainHeader';
 import { screenBackground } from './MainStack';
 import { MAIN_ROUTE_NAMES } from './routeTable';
 
@@ -86,8 +86,8 @@ test("a tab starts its stack on its initial screen, or on the event screen for a
   await flush();
   expect(shell.route()).toBe('CalendarItemScreen');
   fireEvent.press(screen.getByTestId('header-back'));
-  // The back button acts on the next frame.
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  // The back button acts once the keyboard has had its time to close.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, BACK_DELAY_MS + 20)));
   expect(shell.route()).toBe('CalendarScreen');
 
   fireEvent.press(screen.getByTestId('tab-button-EventTab'));
@@ -120,15 +120,16 @@ test('a localised page title follows the language; a route parameter wins over i
   const shell = await renderShell({ tabs: TABS, lang: 'ru' });
   act(() => shell.nav.navigate('PollsScreen'));
   await flush();
-  expect(screen.getByText('Опросы')).toBeTruthy();
+  // The title's ticker draws its text twice (once to measure it).
+  expect(screen.getAllByText('Опросы').length).toBeGreaterThan(0);
   act(() => void shell.store.dispatch(changeLang('en', true)));
   await flush();
-  expect(screen.getByText('Polls')).toBeTruthy();
+  expect(screen.getAllByText('Polls').length).toBeGreaterThan(0);
   expect(screen.queryByText('Опросы')).toBeNull();
 
   act(() => shell.nav.navigate('NotificationsScreen', { pageTitle: 'Рассылки' }));
   await flush();
-  expect(screen.getByText('Рассылки')).toBeTruthy();
+  expect(screen.getAllByText('Рассылки').length).toBeGreaterThan(0);
   expect(screen.queryByText('Notifications')).toBeNull();
 });
 
@@ -163,13 +164,13 @@ test("a screen's own back action takes the header's back button: the editor step
   await advance(1);
   expect(fakeKeyboard.dismissed).toBe(1);
   expect(screen.getByTestId('editor-steps')).toHaveTextContent('Шаг 2 из 2');
-  await advance(CUSTOM_BACK_DELAY_MS);
+  await advance(BACK_DELAY_MS);
   expect(screen.getByTestId('editor-steps')).toHaveTextContent('Шаг 1 из 2');
   expect(shell.route()).toBe('CalendarAddItemScreen');
 
   fireEvent.press(screen.getByTestId('header-back'));
   await advance(1);
-  await advance(CUSTOM_BACK_DELAY_MS);
+  await advance(BACK_DELAY_MS);
   expect(shell.route()).toBe('CalendarScreen');
   jest.useRealTimers();
 });

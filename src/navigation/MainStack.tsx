@@ -25,13 +25,15 @@ export function screenBackground(): string {
 export type MainStackProps = {
   /** The tab's `initialScreen`; a name that is no route of the table starts the stack at its first route. */
   initialRouteName?: string;
+  /** The tab that holds the stack; its header shows the event's logo in the events and event tabs. */
+  tabName?: string;
 };
 
-export function MainStack({ initialRouteName }: MainStackProps) {
+export function MainStack({ initialRouteName, tabName }: MainStackProps) {
   // The localised titles of the route options are read at each render: this one follows the language.
   useLang();
   const screenOptions: NativeStackNavigationOptions = {
-    ...mainStackHeader,
+    ...mainStackHeader(tabName),
     animation: 'fade',
     contentStyle: { backgroundColor: screenBackground() },
   };

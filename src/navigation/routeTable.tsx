@@ -33,6 +33,7 @@ import {
   PersonalInfoScreen,
 } from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
+import { WebViewScreen } from '../webview';
 import { NotBuiltScreen } from './NotBuiltScreen';
 
 /** A screen whose module is loaded the first time it is shown; nothing is drawn meanwhile. */
@@ -48,11 +49,10 @@ function shownOnDemand(load: () => Promise<ComponentType<any>>): ComponentType<a
 }
 
 /*
- * Screens of units that the sign-in stack and the gallery load on demand as well: loaded here the same way, so that
- * their modules stay in chunks of their own and out of the first screen's code.
+ * Screens of units that the gallery loads on demand as well: loaded here the same way, so that their modules stay
+ * in chunks of their own and out of the first screen's code. (The web view screen loads itself on demand.)
  */
 const Dummy = shownOnDemand(() => import('../content').then((m) => m.Dummy));
-const WebViewScreen = shownOnDemand(() => import('../webview').then((m) => m.WebViewScreen));
 
 export type MainRoute = {
   name: string;

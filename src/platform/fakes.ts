@@ -11,6 +11,7 @@ import { fakeImagePicker } from './imagePicker/fake';
 import { fakeHardwareBack, fakeKeyboard } from './keyboard/fake';
 import { fakeLinks } from './links/fake';
 import { fakeLocale } from './locale/fake';
+import { fakePdfViews } from './pdf/fake';
 import { fakePermissions } from './permissions/fake';
 import { fakePush } from './push/fake';
 import { fakeSecrets } from './secrets/fake';
@@ -18,6 +19,7 @@ import { fakeShareSheet } from './share/fake';
 import { fakeSplash } from './splash/fake';
 import { fakeStorage } from './storage/fake';
 import { fakeWebViews } from './webView/fake';
+import { fakeYoutubePlayers } from './youtube/fake';
 
 export function resetPlatformFakes() {
   for (const f of [
@@ -34,6 +36,7 @@ export function resetPlatformFakes() {
     fakeKeyboard,
     fakeLinks,
     fakeLocale,
+    fakePdfViews,
     fakePermissions,
     fakePush,
     fakeSecrets,
@@ -41,6 +44,7 @@ export function resetPlatformFakes() {
     fakeSplash,
     fakeStorage,
     fakeWebViews,
+    fakeYoutubePlayers,
   ])
     f.reset();
 }

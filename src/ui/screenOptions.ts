@@ -1,8 +1,7 @@
 /*
  * Options that a screen of the main stack may set, by its route's options or at run time with
- * `navigation.setOptions`: the floating action group reads `showFAB` and `fabSubActions`, the header
- * `pageTitle` (a route parameter `pageTitle` wins over the option), `pageTitlePress`, `calendarItem` and
- * `customBack`.
+ * `navigation.setOptions`: the floating action group reads `showFAB` and `fabSubActions`, the header the others
+ * (for `pageTitle` a route parameter `pageTitle` wins over the option).
  */
 import type { ReactNode } from 'react';
 
@@ -21,12 +20,20 @@ export type MainScreenOptions = {
   showFAB?: boolean;
   /** The screen's own actions in the group. */
   fabSubActions?: FabSubAction[];
-  /** The header's title. */
-  pageTitle?: string;
-  /** Called when the header's title is pressed. */
+  /** The header's title: a text, or an element drawn as it is. */
+  pageTitle?: ReactNode;
+  /** Called when the title is pressed. */
   pageTitlePress?: () => void;
-  /** The diary item a screen stands for: the header offers the item's buttons. */
+  /** Called with the screen's navigation object instead of going back; it also shows the back button. */
+  customBack?: (navigation: any) => void;
+  /** The diary entry the screen shows: the header offers its edit and remove actions. */
   calendarItem?: CalendarItem;
-  /** The screen's own back action, in place of closing it. */
-  customBack?: () => void;
+  /** No header at all. */
+  noHeader?: boolean;
+  /** A header without its shadow. */
+  noHeaderShadow?: boolean;
+  /** Drawn under the header's bar, on its background. */
+  bottomContent?: ReactNode;
+  /** The address of a PDF document that the header offers to download. */
+  downloadLink?: string;
 };

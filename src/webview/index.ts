@@ -1,3 +1,8 @@
-/* Web pages inside the app: the web view screen of the stacks and the registration page opener. */
-export { WebViewScreen } from './WebViewScreen';
-export { openRegisterScreen } from './openRegisterScreen';
+/*
+ * Web pages inside the app: the web view screen of both stacks (loaded when first shown) and the registration
+ * page opener.
+ */
+export { WebViewScreen } from './screenOnDemand';
+export type { WebViewScreenParams, WebViewScreenProps } from './WebViewScreen';
+export { openRegisterScreen, REGISTER_PROBE_TIMEOUT_MS } from './openRegisterScreen';
+export { youtube_parser } from './youtube';

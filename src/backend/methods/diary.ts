@@ -7,6 +7,8 @@ import type { Id } from '../../records';
 export type DiaryMethods = {
   calendarGetItems: { params: Record<string, never>; answer: unknown };
   calendarGetUserInvites: { params: Record<string, never>; answer: unknown };
+  /** Removes one of the user's own entries. */
+  calendarRemoveItem: { params: { itemId: Id }; answer: unknown };
   /** `itemId`: the invitation's `item_id` (a copy of its `itemid`). */
   calendarAcceptInvite: { params: { itemId: Id }; answer: unknown };
   calendarDeclineInvite: { params: { itemId: Id }; answer: unknown };

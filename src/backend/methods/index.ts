@@ -12,6 +12,7 @@ import type { DiaryMethods } from './diary';
 import type { EventMethods } from './events';
 import type { FactMethods } from './facts';
 import type { FavoriteMethods } from './favorites';
+import type { MenuVisitMethods } from './menuVisits';
 import type { MenuMethods } from './menus';
 import type { NetworkingMethods } from './networking';
 import type { NotificationMethods } from './notifications';
@@ -26,13 +27,14 @@ export type RpcMethods = AuthMethods &
   DiaryMethods &
   NotificationMethods &
   FavoriteMethods &
+  MenuVisitMethods &
+  BadgeMethods &
   EventMethods &
   MenuMethods &
   AccountMethods &
   FactMethods &
   ContactMethods &
   NetworkingMethods &
-  BadgeMethods &
   ProfileMethods;
 
 export type RpcMethod = keyof RpcMethods;
@@ -46,11 +48,12 @@ export type { VersionMethods } from './versions';
 export type { DiaryMethods, NewItemParams, SavedItemFields } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
+export type { MenuVisitMethods } from './menuVisits';
+export type { BadgeMethods } from './badges';
 export type { EventMethods } from './events';
 export type { MenuMethods } from './menus';
 export type { AccountMethods } from './account';
 export type { FactMethods } from './facts';
 export type { ContactMethods } from './contacts';
 export type { NetworkingMethods } from './networking';
-export type { BadgeMethods } from './badges';
 export type { ProfileMethods } from './profile';

@@ -2,6 +2,7 @@ import React, {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -42,6 +43,13 @@ function frameAddress(uri: string): string | null {
   }
 }
 
+/** The page's address when the frame may prepare it: a page of the app's own origin. */
+function ownOriginAddress(address: string | null): boolean {
+  return (
+    address !== null && typeof window !== 'undefined' && sameOrigin(address, window.location.href)
+  );
+}
+
 function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
   try {
     const w = frame?.contentWindow;
@@ -59,6 +67,10 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
  * the app's own origin, and a page of another origin reaches onMessage only by posting to its parent itself.
  * Messages count only when they come from this frame's window. Headers, incognito and cache settings have no
  * browser equivalent and are not applied.
+ *
+ * The script to run before a page's content loads can reach only a page of the app's own origin: the frame first
+ * holds a blank document of that origin, the script runs there (what it writes to the origin's storage and
+ * cookies, the page finds), and only then does the frame load the page. Pages of other origins never get it.
  */
 export function WebView(props: WebViewProps) {
   const { source, style, testID, injectedJavaScript, scrollEnabled, javaScriptEnabled, ref } =
@@ -76,6 +88,12 @@ export function WebView(props: WebViewProps) {
   const uri = 'uri' in source ? source.uri : null;
   const pageUrl = html !== null ? baseUrl || 'about:blank' : (uri ?? '');
   const address = uri !== null ? frameAddress(uri) : null;
+  const before = props.injectedJavaScriptBeforeContentLoaded;
+  const prepare = html === null && !!before && ownOriginAddress(address);
+  // The page (with its reload count) that the blank document has been prepared for.
+  const [prepared, setPrepared] = useState<string | null>(null);
+  const pageKey = `${reloads}:${address ?? ''}:${before ?? ''}`;
+  const waiting = prepare && prepared !== pageKey;
 
   // The address the frame shows as far as it can be known, and whether it still shows our own document.
   const current = useRef({ url: pageUrl, ownDocument: true });
@@ -159,7 +177,22 @@ export function WebView(props: WebViewProps) {
     return () => window.removeEventListener('message', onWindowMessage);
   }, [channel, html, post]);
 
+  useLayoutEffect(() => {
+    if (!waiting) return;
+    const w = frame.current?.contentWindow as (Window & { eval(s: string): unknown }) | null;
+    try {
+      w?.eval(before!);
+    } catch (err) {
+      setTimeout(() => {
+        throw err;
+      });
+    }
+    setPrepared(pageKey);
+  }, [waiting, before, pageKey]);
+
   const onLoad = () => {
+    // The blank document being prepared is no page of the caller's.
+    if (waiting) return;
     const p = latest.current;
     let title: string | undefined;
     if (html === null) {
@@ -190,7 +223,7 @@ export function WebView(props: WebViewProps) {
         title={testID ?? 'web page'}
         style={FRAME_STYLE}
         srcDoc={srcDoc}
-        src={html === null ? (address ?? 'about:blank') : undefined}
+        src={html === null && !waiting ? (address ?? 'about:blank') : undefined}
         sandbox={sandbox}
         scrolling={scrollEnabled === false ? 'no' : undefined}
         onLoad={onLoad}

@@ -38,6 +38,8 @@ export interface WebViewProps {
   ref?: Ref<WebViewHandle>;
   /** Script run in the page after it has loaded. */
   injectedJavaScript?: string;
+  /** Script run in the top page before its content loads (every page the view loads). */
+  injectedJavaScriptBeforeContentLoaded?: string;
   /** Page-to-app messages (window.ReactNativeWebView.postMessage in the page). */
   onMessage?: (event: WebViewMessageEvent) => void;
   /** Return false to keep the navigation from loading in place. */
@@ -47,6 +49,14 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   incognito?: boolean;
   cacheEnabled?: boolean;
+  /** Android: LOAD_NO_CACHE loads every page from the network. */
+  cacheMode?: 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
+  /** Whether pages may keep local storage (Android). */
+  domStorageEnabled?: boolean;
+  /** False: media may start without a user gesture. */
+  mediaPlaybackRequiresUserAction?: boolean;
+  /** Whether video plays inside the page rather than full screen (iOS). */
+  allowsInlineMediaPlayback?: boolean;
   javaScriptEnabled?: boolean;
   scrollEnabled?: boolean;
   bounces?: boolean;

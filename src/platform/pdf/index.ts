@@ -1,0 +1,2 @@
+export { PdfView } from './NativePdf';
+export * from './types';

@@ -1,0 +1,2 @@
+export { YoutubePlayer } from './NativeYoutube';
+export * from './types';
