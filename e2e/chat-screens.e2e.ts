@@ -1,7 +1,8 @@
 /*
  * The chat screens in the browser build against the real homeserver (the test command starts one and hands it
  * to the stand-in backend), with several people, each in a browser context of their own: a direct chat from the
- * invitation to the answer and the unread mark, a group that a member leaves, a complaint.
+ * invitation to the answer and the unread mark, a group that a member leaves, a complaint, and a support ticket
+ * that the event's support staff join by themselves.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -39,6 +40,25 @@ const EMILY = {
   lastName: 'Картер',
 };
 type Person = typeof ANNA;
+/** The conference's support group: the organiser's desk and the conference's own coordinator. */
+const SUPPORT_STAFF: Person[] = [
+  {
+    login: 'support.desk',
+    password: 'Support-2027',
+    userid: 16,
+    chat: 'chat-support-2027',
+    lastName: 'поддержки',
+  },
+  {
+    login: 'olga.belova',
+    password: 'Olga-2027',
+    userid: 17,
+    chat: 'chat-olga-2027',
+    lastName: 'Белова',
+  },
+];
+/** The chat user name of a person, when it is not the login. */
+const chatUser = (person: Person) => (person.login === 'support.desk' ? 'support' : person.login);
 
 beforeAll(() => {
   if (!process.env.DEVBACKEND_HOMESERVER_URL) {
@@ -49,9 +69,12 @@ beforeAll(() => {
   }
 });
 beforeEach(async () => {
-  // The chat user names are the logins.
-  for (const person of [ANNA, DMITRY, EMILY]) {
-    await leaveAllRooms(process.env.DEVBACKEND_HOMESERVER_URL as string, person.login, person.chat);
+  for (const person of [ANNA, DMITRY, EMILY, ...SUPPORT_STAFF]) {
+    await leaveAllRooms(
+      process.env.DEVBACKEND_HOMESERVER_URL as string,
+      chatUser(person),
+      person.chat,
+    );
   }
   await control.reset();
   await control.settings({ externalAuthProviders: null });
@@ -250,4 +273,67 @@ test('a complaint about B from the direct chat information is sent once, and its
     User_id: DMITRY.userid,
     Reason: 'Рассылает рекламу в личных сообщениях',
   });
+});
+
+/** The support tab of the exhibition app, on its tab of chats with the organiser. */
+async function openSupportChats(page: Page) {
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="tab-button-SupportChatTab"]')
+        ?.getAttribute('aria-disabled') !== 'true',
+  );
+  await page.getByTestId('tab-button-SupportChatTab').click();
+  const screen = shown(page, 'SupportChatScreen');
+  await screen.getByText('Чат с организатором', { exact: true }).click();
+  await shown(page, 'chat-ticket').waitFor();
+  return screen;
+}
+
+/** Signs in to the exhibition app, whose event screen makes the running conference the current event. */
+async function atConference(person: Person, page?: Page) {
+  const p = await signIn(person, page);
+  await shown(p, 'EventScreen').getByText('Конференция «Открытый код»', { exact: true }).waitFor();
+  await chatReady(p);
+  return p;
+}
+
+test('a support ticket: a participant opens it at the conference and both of its support staff join it by themselves', async () => {
+  await control.installation('exhibition');
+  // The staff's apps run first: they join the ticket when its invitation comes in.
+  const staff: Page[] = [];
+  for (const person of SUPPORT_STAFF)
+    staff.push(await atConference(person, await session.another()));
+  const a = await atConference(ANNA);
+
+  await openSupportChats(a);
+  await shot(a, 'support-list');
+  await shown(a, 'chat-ticket').click();
+  const question = shown(a, 'QuestionModal');
+  await question.getByTestId('question-subject').fill('Не работает бейдж');
+  await question
+    .getByTestId('question-text')
+    .fill('Турникет в павильоне 7 не пропускает мой бейдж');
+  await question.getByTestId('question-send').click();
+  const room = shown(a, 'ChatRoomScreen');
+  await room.getByText(/Турникет в павильоне 7 не пропускает мой бейдж/).waitFor();
+  await shot(a, 'support-ticket');
+
+  // Each staff member finds the ticket among the joined chats with the organiser, never as an invitation.
+  for (const [index, page] of staff.entries()) {
+    await openSupportChats(page);
+    const ticket = shown(page, 'room-list-joined')
+      .getByTestId('RoomDisplayCard')
+      .filter({ hasText: 'Не работает бейдж' });
+    await ticket.waitFor();
+    expect(await page.locator('[data-testid="room-list-invites"]:visible').count()).toBe(0);
+    if (index === 0) await shot(page, 'support-staff-list');
+    await ticket.getByRole('button').first().click();
+    await shown(page, 'ChatRoomScreen')
+      .getByText(/Турникет в павильоне 7 не пропускает мой бейдж/)
+      .waitFor();
+  }
+  const tickets = await control.requests({ method: 'chatCreateRoom' });
+  expect(tickets).toHaveLength(1);
+  expect(tickets[0].data).toMatchObject({ room_name: 'Не работает бейдж' });
 });

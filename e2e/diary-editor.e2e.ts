@@ -1,13 +1,17 @@
 /*
  * The diary item editor in the browser build against the stand-in backend, in two time zones: a reminder is
  * created with a picked start and shows in the diary on that day at that time; an off-site meeting with two guests
- * from the participant picker is created; a meeting without a place stops at step 1.
+ * from the participant picker is created; a meeting without a place stops at step 1. With the conference chosen
+ * on the events list: a meeting in a room's slot with two guests is created, shows in the diary and is moved to
+ * another slot; the slot whose seats are all taken is refused.
  */
 import type { Locator, Page } from 'playwright-core';
 
+import { MOSCOW_EVENT_ID } from '../devbackend/seed';
 import { testControl } from '../devbackend/testing';
 import { useBrowser } from './support/browser';
 import { BASE_URL } from './support/env';
+import { backend, forgetToken } from './support/events';
 import { openCard, signedIn } from './support/signin';
 
 const session = useBrowser();
@@ -17,10 +21,18 @@ const ZONES = ['Asia/Tokyo', 'America/Los_Angeles'];
 
 beforeEach(async () => {
   await control.reset();
+  forgetToken();
   await control.settings({ externalAuthProviders: null });
 });
 
-async function openEditor(timezoneId: string): Promise<{ page: Page; editor: Locator }> {
+/** The conference whose meeting rooms have slots; the user is one of its participants. */
+const CONFERENCE = 'Конференция «Открытый код»';
+
+/** Opens the editor for a new item; with an event name, that event is made current on the events list first. */
+async function openEditor(
+  timezoneId: string,
+  event?: string,
+): Promise<{ page: Page; editor: Locator }> {
   const page = await session.fresh({ timezoneId });
   await page.goto(BASE_URL + '/');
   await openCard(session, page);
@@ -28,6 +40,12 @@ async function openEditor(timezoneId: string): Promise<{ page: Page; editor: Loc
   await page.getByTestId('PasswordField').fill('Anna-2027');
   await page.getByTestId('SignInButton').click();
   await signedIn(page);
+  if (event) {
+    const card = page.getByTestId('EventCard').filter({ hasText: event });
+    await card.getByTestId('event-button-open').click();
+    // The current event's card has the programme shortcut.
+    await card.getByTestId('event-card-tab-1').waitFor();
+  }
   await page.getByTestId('tab-button-CalendarTab').click();
   const diary = page.getByTestId('CalendarScreen').filter({ visible: true });
   await diary.getByTestId('calendar-create').click();
@@ -154,4 +172,172 @@ test('an off-site meeting with two guests from the picker is created and counts 
   >;
   expect(sent).toMatchObject({ itemtypeid: 1, PlaceDescription: 'Кафе у зала 4' });
   expect(sent.guestIds).toHaveLength(2);
+});
+
+type Period = { period_id: number; start: string; end: string; max_table_capacity: number };
+
+/** The room with slots on the conference, and the texts the editor shows for its slots at the event's offset. */
+const ROOM = 'Переговорная B-3';
+const ROOM_ID = 3;
+const eventText = (iso: string, options: Intl.DateTimeFormatOptions) =>
+  new Intl.DateTimeFormat('ru-RU', { timeZone: 'Europe/Moscow', ...options }).format(new Date(iso));
+const slotText = (p: Period) => {
+  const at = (iso: string) =>
+    eventText(iso, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  return `${at(p.start)} - ${at(p.end)} GMT+3`;
+};
+const dayText = (p: Period) => eventText(p.end, { day: '2-digit', month: 'long' });
+
+/** The conference room's slots as the backend hands them out: the first free one, the next free one, a full one. */
+async function roomSlots() {
+  const { periods } = await backend<{ periods: Period[] }>('getPlaceTimetable', {
+    eventId: MOSCOW_EVENT_ID,
+    data: { Place_id: ROOM_ID },
+  });
+  const byId = (id: number) => periods.find((p) => p.period_id === id)!;
+  // The seeded slots of tomorrow at 10:00, 10:30 (free) and 11:00 (every seat taken).
+  return { first: byId(4), second: byId(5), full: byId(6) };
+}
+
+/** Clicks an entry of the drop-down list that is open now. */
+async function pickOpen(page: Page, entry: string) {
+  await page.getByText(entry, { exact: true }).filter({ visible: true }).last().click();
+}
+
+/** Chooses the room, then the slot's day and the slot in the lists that open one after the other. */
+async function chooseSlot(page: Page, editor: Locator, period: Period) {
+  await choose(page, editor, 'editor-room', ROOM);
+  await pickOpen(page, dayText(period));
+  await pickOpen(page, slotText(period));
+  await editor.getByTestId('editor-slot').getByText(slotText(period)).waitFor();
+}
+
+/** Picks guests by name in the participant picker opened from the guest step. */
+async function addGuests(page: Page, editor: Locator, names: string[]) {
+  await editor.getByTestId('editor-guest-search').click();
+  const picker = page.getByTestId('CalendarUserSearchScreen').filter({ visible: true });
+  for (const name of names) {
+    const card = picker.getByTestId('ParticipantCard').filter({ hasText: name });
+    await card.click();
+    await card.getByTestId('participant-card-ticked').waitFor();
+  }
+  await picker.getByTestId('participants-hand-over').click();
+  await editor.waitFor();
+}
+
+/** A moment as the page's clock shows it: the day key and "HH:mm". */
+const localOf = (page: Page, iso: string) =>
+  page.evaluate((value) => {
+    const d = new Date(value);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return {
+      day: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+      time: `${pad(d.getHours())}:${pad(d.getMinutes())}`,
+    };
+  }, iso);
+
+/**
+ * Opens the editor for the entry the item screen shows, as the header's edit action does: the editor route with
+ * the screen's entry as `item`. The header does not draw that action, so the navigator of the item screen is
+ * reached through the page's React tree.
+ */
+async function editShownItem(page: Page) {
+  await page.getByTestId('CalendarItemScreen').filter({ visible: true }).waitFor();
+  await page.evaluate(() => {
+    const screens = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="CalendarItemScreen"]'),
+    ];
+    const screen = screens.find((el) => el.offsetParent !== null)!;
+    const key = Object.keys(screen).find((k) => k.startsWith('__reactFiber$'))!;
+    type Fiber = { memoizedProps?: Record<string, any>; return?: Fiber };
+    let fiber = (screen as unknown as Record<string, Fiber>)[key] as Fiber | undefined;
+    while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps?.route)) {
+      fiber = fiber.return;
+    }
+    const { navigation, route } = fiber!.memoizedProps!;
+    navigation.navigate('CalendarAddItemScreen', { item: route.params.item });
+  });
+  const editor = page.getByTestId('CalendarAddItemScreen').filter({ visible: true });
+  await editor.getByTestId('editor-title').getByText('Изменить событие').waitFor();
+  return editor;
+}
+
+describe.each(ZONES)('at the conference, in %s', (zone) => {
+  test('a meeting in a room slot with two guests is created, shows in the diary and moves to another slot', async () => {
+    const { first, second } = await roomSlots();
+    const { page, editor } = await openEditor(zone, CONFERENCE);
+    await chooseSlot(page, editor, first);
+    await editor.getByTestId('editor-next').click();
+    await editor.getByTestId('editor-name').fill('Демо платформы партнёру');
+    await editor.getByTestId('editor-next').click();
+    await addGuests(page, editor, ['Эмили Картер', 'Дмитрий Соколов']);
+    await editor.getByText('Завершить', { exact: true }).click();
+
+    // The diary shows it on the slot's day and at its time on the device's clock, with its two guests.
+    const at = await localOf(page, first.start);
+    const card = await diaryCard(page, at.day, /Демо платформы партнёру/i);
+    expect(await card.getByTestId('day-card-times').innerText()).toContain(at.time);
+    expect(await card.getByTestId('guests-count').innerText()).toBe('0/2');
+    await session.snapshot(`editor-slot-meeting-${zone.replace('/', '-')}`);
+    const sent = await control.requests({ method: 'calendarNewItem' });
+    expect(sent).toHaveLength(1);
+    const created = sent[0].data as Record<string, any>;
+    expect(created).toMatchObject({ itemtypeid: 1, RoomPeriodId: first.period_id });
+    expect(created.guestIds).toHaveLength(2);
+    expect(Date.parse(created.date)).toBe(Date.parse(first.start));
+
+    await card.click();
+    const edit = await editShownItem(page);
+    // The edited meeting keeps its room; its day and slot are chosen anew, in the lists that open by themselves.
+    await edit.getByTestId('editor-room').getByText(ROOM).waitFor();
+    await pickOpen(page, dayText(second));
+    await pickOpen(page, slotText(second));
+    await edit.getByTestId('editor-slot').getByText(slotText(second)).waitFor();
+    await edit.getByTestId('editor-next').click();
+    await edit.getByTestId('editor-next').click();
+    for (const name of ['Картер Эмили', 'Соколов Дмитрий']) await edit.getByText(name).waitFor();
+    await edit.getByText('Завершить', { exact: true }).click();
+    await page.getByTestId('CalendarScreen').filter({ visible: true }).waitFor();
+
+    const updates = await control.requests({ method: 'calendarUpdateItem' });
+    expect(updates).toHaveLength(1);
+    const updated = updates[0].data as Record<string, any>;
+    expect(updated).toMatchObject({ itemTypeId: 1, RoomPeriodId: second.period_id });
+    expect(Date.parse(updated.date)).toBe(Date.parse(second.start));
+    const stored = await backend<{ item_id: number; name?: string; period_id?: number }[]>(
+      'calendarGetItems',
+      { eventId: MOSCOW_EVENT_ID },
+    );
+    const meeting = stored.filter((i) => i.name === 'Демо платформы партнёру');
+    expect(meeting).toEqual([expect.objectContaining({ period_id: second.period_id })]);
+    expect(String(updated.itemId)).toBe(String(meeting[0].item_id));
+
+    // Back on the diary, the one meeting stands at the new slot's time.
+    const moved = await localOf(page, second.start);
+    const after = await diaryCard(page, moved.day, /Демо платформы партнёру/i);
+    await after.getByTestId('day-card-times').filter({ hasText: moved.time }).waitFor();
+    expect(await after.count()).toBe(1);
+  });
+
+  test('the slot whose seats are all taken is refused and nothing is added', async () => {
+    const { full } = await roomSlots();
+    const { page, editor } = await openEditor(zone, CONFERENCE);
+    await chooseSlot(page, editor, full);
+    await editor.getByTestId('editor-next').click();
+    await editor.getByTestId('editor-name').fill('Встреча в занятом интервале');
+    await editor.getByTestId('editor-next').click();
+    await addGuests(page, editor, ['Эмили Картер']);
+    await editor.getByText('Завершить', { exact: true }).click();
+
+    await answerAlert(page, 'Все места в выбранном интервале уже заняты');
+    // The editor stays on its last step with what was filled in.
+    expect(await editor.getByTestId('editor-steps').innerText()).toBe('Шаг 3 из 3');
+    await editor.getByText('Картер Эмили').waitFor();
+    const sent = await control.requests({ method: 'calendarNewItem' });
+    expect((sent[0].data as Record<string, unknown>).RoomPeriodId).toBe(full.period_id);
+    const items = await backend<{ name?: string }[]>('calendarGetItems', {
+      eventId: MOSCOW_EVENT_ID,
+    });
+    expect(items.map((i) => i.name)).not.toContain('Встреча в занятом интервале');
+  });
 });

@@ -60,6 +60,7 @@ function eventRecord(e: EventSeed, ctx: RpcContext): Record<string, unknown> {
     canAskSpeakers: true,
   };
   if (e.hasMap) record.map_url = `${base}/pages/map`;
+  if (e.canCreateBDKMeetings !== undefined) record.canCreateBDKMeetings = e.canCreateBDKMeetings;
   if (e.background) {
     record.background = true;
     record.background_url = `${base}${image(`event-${e.eventid}-banner.png`)}`;

@@ -436,6 +436,7 @@ export const PARTICIPATION: Record<number, UserParticipation> = {
   15: { participation: 1, city: CITIES[0], interests: [8] },
   // The support desk talks with participants in support tickets, not in the directory.
   16: { participation: 5, city: CITIES[0], interests: [], listed: false },
+  17: { participation: 5, city: CITIES[0], interests: [], listed: false },
 };
 
 /** Organisations of the users with accounts that are not among the companies above. */

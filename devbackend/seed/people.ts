@@ -89,6 +89,20 @@ export const USERS: UserSeed[] = [
     availableForMeeting: false,
     chat: { username: 'support', password: 'chat-support-2027' },
   },
+  {
+    // The conference's own support specialist, in its support group beside the desk.
+    id: 17,
+    login: 'olga.belova',
+    email: 'olga.belova@dornwick.example',
+    password: 'Olga-2027',
+    firstName: { ru: 'Ольга', en: 'Olga' },
+    lastName: { ru: 'Белова', en: 'Belova' },
+    company: { ru: 'Дорнвик Ивентс', en: 'Dornwick Events' },
+    position: { ru: 'Координатор поддержки конференции', en: 'Conference support coordinator' },
+    avatar: 'user-17.png',
+    availableForMeeting: false,
+    chat: { username: 'olga.belova', password: 'chat-olga-2027' },
+  },
 ];
 
 /** The user behind the shared guest account; its login and password are settings. */

@@ -91,6 +91,8 @@ export interface EventSeed {
   background?: boolean;
   /** The venue's map page lies at "{base}/pages/map". */
   hasMap?: boolean;
+  /** Meetings at the venue's rooms may have guests. */
+  canCreateBDKMeetings?: boolean;
 }
 
 export interface Organiser {
