@@ -94,6 +94,25 @@ function outsidePage(lang: Lang): string {
   );
 }
 
+/**
+ * The organiser's map service: the event's floor plan, on the place, the QR code or the partner it was opened for
+ * (`place`, `qr`, `partner_id`), which the page names so that a test can see what it received.
+ */
+function mapPage(lang: Lang, url: URL): string {
+  const L = inLang(lang);
+  const title = L('Схема площадки', 'Venue map');
+  const shown = (['place', 'qr', 'partner_id', 'event_id'] as const)
+    .filter((name) => url.searchParams.has(name))
+    .map(
+      (name) =>
+        `<p id="map-${name}" data-value="${escapeHtml(url.searchParams.get(name) ?? '')}">${name}: ${escapeHtml(
+          url.searchParams.get(name) ?? '',
+        )}</p>`,
+    )
+    .join('');
+  return page(lang, title, `<h1 id="map-title">${title}</h1><div class="card">${shown}</div>`);
+}
+
 /** A registration page that is closed: the opener's probe gets 404 and tells the user so. */
 function registerClosedPage(lang: Lang): string {
   const L = inLang(lang);
@@ -247,6 +266,7 @@ export function handlePages(
   } else if (get && p === `${PAGES}/policy`) html(res, policyPage(lang), head);
   else if (get && p === `${PAGES}/about`) html(res, aboutPage(lang), head);
   else if (get && p === `${PAGES}/outside`) html(res, outsidePage(lang), head);
+  else if (get && p === `${PAGES}/map`) html(res, mapPage(lang, url), head);
   else if (get && p.startsWith(`${MATERIALS_PATH}/`)) {
     const material = materialPage(lang, p.slice(MATERIALS_PATH.length + 1));
     if (!material) return false;

@@ -1,12 +1,14 @@
 /*
- * The voting pages that the app opens for a fact's poll: `/vote?factid=ID&bearerToken=TOKEN`. The page names the
- * fact and the participant it was opened for (the token's user), so that a test can see what it received, and
- * offers a one-question poll.
+ * The voting pages that the app opens for a poll: `/vote?factid=ID&bearerToken=TOKEN` for a fact's poll,
+ * `/vote?questionnaireid=ID&bearerToken=TOKEN` for a questionnaire of the event. The page names the fact or the
+ * questionnaire and the participant it was opened for (the token's user), so that a test can see what it received,
+ * and offers a one-question poll.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { escapeHtml, sendBytes } from './http';
 import { factById } from './methods/facts';
+import { QUESTIONNAIRES } from './seed/questionnaires';
 import type { BackendState } from './state';
 
 export const VOTE_PATH = '/vote';
@@ -27,7 +29,19 @@ function votePage(state: BackendState, url: URL): string {
       ? 'Гость / Guest'
       : `${user.firstName.ru} ${user.lastName.ru}`
     : 'не определён / unknown';
+  const questionnaireId = url.searchParams.get('questionnaireid');
+  const questionnaire = Object.values(QUESTIONNAIRES)
+    .flat()
+    .find((q) => String(q.q_id) === questionnaireId);
   const session = fact ? `${fact.FactName} (${fact.FactID})` : `не найдено / not found (${factId})`;
+  const subject =
+    questionnaireId === null
+      ? `<p id="vote-fact" data-fact-id="${escapeHtml(factId)}">Событие / Session: ${escapeHtml(session)}</p>`
+      : `<p id="vote-questionnaire" data-questionnaire-id="${escapeHtml(questionnaireId)}">Опрос / Poll: ${escapeHtml(
+          questionnaire
+            ? `${questionnaire.name.ru} / ${questionnaire.name.en}`
+            : 'не найден / not found',
+        )}</p>`;
   const options = [1, 2, 3, 4, 5]
     .map((n) => `<label><input type="radio" name="score" value="${n}"> ${n}</label>`)
     .join(' ');
@@ -37,7 +51,7 @@ function votePage(state: BackendState, url: URL): string {
 main{max-width:480px;margin:0 auto;padding:20px}.card{background:#fff;border-radius:12px;padding:16px;margin:12px 0}
 button{font-size:16px;padding:12px;border:0;border-radius:10px;background:#1f6fb2;color:#fff;width:100%;margin-top:16px}</style>
 </head><body><main><h1 id="vote-title">Голосование / Voting</h1>
-<div class="card"><p id="vote-fact" data-fact-id="${escapeHtml(factId)}">Событие / Session: ${escapeHtml(session)}</p>
+<div class="card">${subject}
 <p id="vote-user" data-user-id="${user ? user.id : ''}">Участник / Participant: ${escapeHtml(person)}</p></div>
 <form class="card" id="f"><p>Насколько полезным было событие? / How useful was the session?</p>${options}
 <button type="submit">Отправить / Send</button><p id="done" hidden>Спасибо! / Thank you!</p></form></main>

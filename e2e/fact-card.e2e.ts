@@ -68,6 +68,10 @@ async function answerAlert(page: Page, button: string): Promise<string> {
 
 const marked = (bookmark: Locator) => bookmark.getAttribute('aria-selected');
 
+/** The backend's answer to the next call of the RPC method (to be awaited after the action that sends it). */
+const answered = (page: Page, method: string) =>
+  page.waitForResponse((r) => (r.request().postData() ?? '').includes(`"method":"${method}"`));
+
 test('a fact card of the programme opens the fact screen with the fact in full', async () => {
   const page = await signInAsAnna();
   await openProgramme(page);
@@ -125,7 +129,9 @@ test('adding to favourites and removing again survive a reload', async () => {
   expect(await marked(bookmark)).toBe('false');
 
   await bookmark.click();
+  const added = answered(page, 'addFavoriteItem');
   expect(await answerAlert(page, 'Да')).toContain('Добавить событие в избранное?');
+  await added;
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[data-testid="FavoritesButton"]')).some(
       (b) => b.getAttribute('aria-selected') === 'true',
@@ -150,7 +156,9 @@ test('adding to favourites and removing again survive a reload', async () => {
   );
 
   await bookmark.click();
+  const removed = answered(page, 'deleteFavoriteItem');
   expect(await answerAlert(page, 'Да')).toContain('Убрать событие из избранного?');
+  await removed;
   await page.waitForFunction(
     (id) =>
       document

@@ -164,6 +164,5 @@ test('the action group of the event screen opens the QR scanner', async () => {
   await session.snapshot('action-group-open');
   await scanner.click();
   await scanner.waitFor({ state: 'detached' });
-  // The scanner's screen has no content yet: its header's back button shows it was opened on the stack.
-  await page.getByTestId('header-back').last().waitFor();
+  await page.getByTestId('QrScannerScreen').waitFor();
 });

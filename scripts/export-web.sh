@@ -15,6 +15,8 @@ export EXPO_PUBLIC_VOTE_URL="http://127.0.0.1:${port}/vote"
 export EXPO_PUBLIC_CHAT_URL="http://127.0.0.1:${hs_port}"
 # Development and test builds carry the developer gallery (page address with ?gallery=1).
 export EXPO_PUBLIC_DEV_GALLERY=1
+# Test builds let the browser tests hold codes in front of the web camera (src/platform/camera/testHook.ts).
+export EXPO_PUBLIC_TEST_HOOKS=1
 export EXPO_PUBLIC_CAPTCHA_SCRIPT_URL="http://127.0.0.1:${port}/pages/captcha-widget.js"
 out="$(realpath -m "${WEB_DIST:-dist}")"
 project="${WEB_PROJECT:-$root}"

@@ -6,6 +6,7 @@ import { t } from '../i18n';
 import type { ContactSeed } from '../seed';
 import { EXTRA_PARTICIPANTS } from '../seed/participants';
 import type { BackendState } from '../state';
+import { contactPreview } from './gamification';
 import type { MethodTable, RpcContext } from './types';
 
 type ContactsArea = { lists: Map<number, ContactSeed[]>; nextId: number };
@@ -88,8 +89,12 @@ export const contactMethods: MethodTable = {
     return listOf(ctx.state, user.id);
   },
 
-  /** Adds a registered user (`user_id_tz5`) or a business card (`user_v_card`); answers the new contact. */
+  /**
+   * Adds a registered user (`user_id_tz5`) or a business card (`user_v_card`); answers the new contact. With
+   * `it_is_only_check` true it only previews the person behind a scanned code, adding nothing.
+   */
   addContact(data, ctx) {
+    if (data.it_is_only_check === true) return contactPreview(data, ctx);
     const { user } = ctx.requireUser();
     const list = listOf(ctx.state, user.id);
     const area = contactsArea(ctx.state);

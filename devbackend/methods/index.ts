@@ -2,18 +2,21 @@ import { accountMethods } from './account';
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
 import { companyMethods } from './companies';
+import { contentMethods } from './content';
 import { contactMethods } from './contacts';
 import { diaryMethods } from './diary';
 import { eventMenuControls, eventMenuMethods } from './eventMenu';
 import { eventMethods } from './events';
 import { factMethods } from './facts';
 import { favoriteMethods } from './favorites';
+import { gamificationMethods } from './gamification';
 import { menuControls, menuMethods } from './menus';
 import { networkingControls, networkingMethods } from './networking';
 import { notificationMethods } from './notifications';
 import { profileMethods } from './profile';
 import { pushMethods } from './push';
 import { settingsControls, settingsMethods } from './settings';
+import { speakerMethods } from './speakers';
 import type { ControlTable, MethodTable } from './types';
 import { versionControls, versionMethods } from './versions';
 import { vizitControls } from '../vizits';
@@ -28,11 +31,14 @@ const GROUPS: MethodTable[] = [
   diaryMethods,
   notificationMethods,
   favoriteMethods,
+  gamificationMethods,
   eventMethods,
   menuMethods,
   eventMenuMethods,
   accountMethods,
   factMethods,
+  contentMethods,
+  speakerMethods,
   contactMethods,
   networkingMethods,
   companyMethods,

@@ -44,6 +44,7 @@ const PARTNERS: PartnerSeed[] = [
     },
     URL: 'https://northern-code.example',
     Sort: 2,
+    video_url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ&t=10',
   },
   {
     PartnerID: 503,

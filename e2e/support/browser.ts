@@ -49,9 +49,10 @@ export interface BrowserSession {
 
 /**
  * Registers the hooks of one test file: a browser for the file, a fresh context per test (in the time zone E2E_TZ
- * names, else the machine's), and a screenshot after each test in artifacts/e2e.
+ * names, else the machine's; with `camera`, a stand-in camera that the pages may use), and a screenshot after each
+ * test in artifacts/e2e.
  */
-export function useBrowser(options: { locale?: string } = {}): BrowserSession {
+export function useBrowser(options: { locale?: string; camera?: boolean } = {}): BrowserSession {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
@@ -60,6 +61,7 @@ export function useBrowser(options: { locale?: string } = {}): BrowserSession {
   const contextOptions = (locale: string, timezoneId = BROWSER_TZ) => ({
     locale,
     viewport: { width: 412, height: 860 },
+    ...(options.camera ? { permissions: ['camera'] } : {}),
     ...(timezoneId ? { timezoneId } : {}),
   });
 
@@ -78,7 +80,10 @@ export function useBrowser(options: { locale?: string } = {}): BrowserSession {
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: CHROMIUM_ARGS,
+      // A camera: the browser's stand-in device, allowed without asking.
+      args: options.camera
+        ? [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+        : CHROMIUM_ARGS,
       headless: true,
     });
   });

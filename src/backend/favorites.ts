@@ -38,3 +38,32 @@ export function deleteFavoriteItem(
 ): Promise<unknown> {
   return backendRequestPromise('deleteFavoriteItem', userToken, { type, item_id });
 }
+
+export type FavoriteItemsQuery = {
+  type: string;
+  sort?: string;
+  search?: string;
+  /** 10 when not given. */
+  limit?: number;
+  /** 0 when not given. */
+  offset?: number;
+};
+
+/**
+ * One page of the user's favourite items of a kind: the answer's `objects` (records only; an answer without them
+ * is an empty page). `sort` and `search` are sent only when not empty.
+ */
+export async function getUserFavoriteItems(
+  userToken: string,
+  { type, sort, search, limit = 10, offset = 0 }: FavoriteItemsQuery,
+): Promise<Record<string, unknown>[]> {
+  const answer: unknown = await backendRequestPromise('getUserFavoriteItems', userToken, {
+    type,
+    limit,
+    offset,
+    ...(sort ? { sort } : {}),
+    ...(search ? { search } : {}),
+  });
+  const objects = isRecord(answer) ? answer.objects : undefined;
+  return Array.isArray(objects) ? objects.filter(isRecord) : [];
+}

@@ -130,6 +130,19 @@ export function backendRequestPromise<M extends RpcMethod>(
   >;
 }
 
+/**
+ * Calls a method that the server's own configuration names (the scan rules' check methods), which the typed
+ * table cannot list: the name goes in the envelope as data, like any other; everything else is as for
+ * `backendRequestPromise`.
+ */
+export function configuredRequestPromise(
+  method: string,
+  token: string | null | undefined,
+  params: Record<string, unknown>,
+): Promise<unknown> {
+  return call(method, token, params, false);
+}
+
 function call(
   method: string,
   token: string | null | undefined,

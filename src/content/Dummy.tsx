@@ -1,11 +1,13 @@
 /* The developer gallery (route `Test`): the interface kit's widgets on one page. */
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Button as KitButton, Dialog, Portal, Snackbar } from 'react-native-paper';
 
 import { GF } from '../config';
 import { ComboBoxItem } from '../state';
+import { FormField, type FormFieldDef } from './FormField';
 import { GalleryFragment } from './GalleryFragment';
 import { elementScheme } from '../theme';
 import {
@@ -116,6 +118,70 @@ const COMBO_ITEMS = [
   ComboBoxItem('Первый', 1),
   ComboBoxItem('Второй', 2),
 ];
+
+/** The demonstration form's fields, in this order. */
+export const GALLERY_FIELDS: readonly FormFieldDef[] = [
+  {
+    id: 'field_1',
+    type: 'image_upload',
+    label: 'Аватар',
+    value: '2024-11-28_13:58:53_kv5a7.jpg',
+    required: true,
+  },
+  {
+    id: 'field_2',
+    type: 'text_input',
+    label: 'ФИО',
+    placeholder: 'Введите ФИО',
+    value: 'ВВВВ',
+    required: true,
+  },
+  { id: 'field_3', type: 'single_checkbox', label: 'Чекбокс', value: true, required: true },
+];
+
+/** A field's initial value, when it has one that is not empty. */
+const initialValues = () =>
+  Object.fromEntries(
+    GALLERY_FIELDS.filter((f) => f.value !== undefined && f.value !== null && f.value !== '').map(
+      (f) => [f.id, f.value],
+    ),
+  );
+
+/** The demonstration form: every required field that is empty shows its error on "Submit". */
+function DemoForm({ onValid }: { onValid?: (values: Record<string, unknown>) => void }) {
+  const { control, handleSubmit } = useForm<Record<string, unknown>>({
+    defaultValues: initialValues(),
+  });
+  return (
+    <SimpleCardView style={styles.card}>
+      <P style={styles.head}>Поля:</P>
+      {GALLERY_FIELDS.map((field) => (
+        <Controller
+          key={field.id}
+          control={control}
+          name={field.id}
+          rules={{ required: field.required === true }}
+          render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => (
+            <FormField
+              field={field}
+              value={value}
+              onChange={onChange}
+              onBlur={onBlur}
+              error={error}
+            />
+          )}
+        />
+      ))}
+      <Button
+        testID="gallery-submit"
+        variant="primary"
+        onPress={handleSubmit((values) => onValid?.(values))}
+      >
+        Submit
+      </Button>
+    </SimpleCardView>
+  );
+}
 
 /** The rest of the kit, each widget once. */
 function KitWidgets() {
@@ -296,6 +362,7 @@ export function Dummy() {
         ))}
       </SimpleCardView>
 
+      <DemoForm />
       <KitWidgets />
     </ScrollView>
   );

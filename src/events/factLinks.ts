@@ -2,7 +2,7 @@
  * Addresses and texts the fact card builds from a fact: the poll's address, the hosts line, the fields it reads
  * from a fact that may have arrived with fields of another type.
  */
-import { originOf, sameOrigin } from '../lib';
+import { voteLink } from '../lib';
 import type { Fact, HostOrg, HostSpeaker, Material } from '../records';
 
 /** A text field of a record; "" when it is missing or not a text. */
@@ -18,15 +18,9 @@ export function factIdOf(fact: Fact | null | undefined): number | string | null 
     : null;
 }
 
-/**
- * The address of the fact's poll: the voting pages' address, then "?factid=" with the fact's id and
- * "&bearerToken=" with the user token, both URL-encoded. The token goes only to the voting pages' own origin: when
- * the voting address has no web origin, the address carries the fact alone.
- */
+/** The address of the fact's poll (the voting pages' one form, with the token for their own origin only). */
 export function pollLink(voteUrl: string, factId: number | string, token: string): string {
-  const link = `${voteUrl}?factid=${encodeURIComponent(String(factId))}`;
-  if (originOf(voteUrl) === null || !sameOrigin(link, voteUrl)) return link;
-  return `${link}&bearerToken=${encodeURIComponent(token)}`;
+  return voteLink(voteUrl, 'factid', factId, token);
 }
 
 /** A host person's name: the surname, then the name and the patronymic when they are set. */

@@ -2,6 +2,11 @@
 export { HomeScreen } from './HomeScreen';
 export { EventScreen } from './EventScreen';
 export { FactsSponsorsScreen } from './FactsSponsorsScreen';
+export { SpeakersListScreen, SpeakersTab } from './SpeakersTab';
+export { SpeakerScreen, type SpeakerScreenParams } from './SpeakerScreen';
+export { PartnerScreen, type PartnerScreenParams } from './PartnerScreen';
+export { PartnersTab } from './PartnersTab';
+export { PartnerCard, type PartnerCardProps } from './PartnerCard';
 export type { AfterLoadProgram, FactsSponsorsParams, ProgrammeTab } from './FactsSponsorsScreen';
 export { EventMenu, type EventMenuProps } from './EventMenu';
 export { FactCard, SkeletonFactCard, type FactCardProps } from './FactCard';

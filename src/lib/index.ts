@@ -3,4 +3,5 @@ export * from './address';
 export * from './htmlText';
 export * from './origin';
 export * from './values';
+export * from './voteLink';
 export * from './appEvents';

@@ -204,14 +204,14 @@ describe('floating action group', () => {
   it("shows a screen's own actions above the QR scanner, in their order; an action runs and closes the group", async () => {
     const shell = await renderShell({ tabs: ALL_TABS, settings: FAB_ON, lang: 'ru' });
     const first = jest.fn();
-    mockScreenOptions.ActivityScreen = {
+    mockScreenOptions.EventSearchScreen = {
       showFAB: true,
       fabSubActions: [
         { icon: () => null, label: 'Визитка', onPress: first },
         { icon: () => null, label: 'Контакт', onPress: jest.fn() },
       ],
     };
-    act(() => shell.nav.navigate('ActivityScreen'));
+    act(() => shell.nav.navigate('EventSearchScreen'));
     await flush();
     fireEvent.press(screen.getByTestId('FABButton'));
     await flush();

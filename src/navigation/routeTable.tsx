@@ -6,6 +6,7 @@
  */
 import React, { Suspense, type ComponentType } from 'react';
 
+import type { FeatureCards } from '../content';
 import {
   ChatDMInfoScreen,
   ChatGroupInfoScreen,
@@ -17,10 +18,22 @@ import {
   SupportChatScreen,
 } from '../chat';
 import { CalendarAddItemScreen, CalendarItemScreen, CalendarScreen } from '../calendar';
-import { EventScreen, FactScreen, FactsSponsorsScreen, HomeScreen } from '../events';
+import {
+  EventMenu,
+  EventScreen,
+  FactCard,
+  FactScreen,
+  FactsSponsorsScreen,
+  HomeScreen,
+  PartnerScreen,
+  SpeakerCard,
+  SpeakerScreen,
+  SpeakersListScreen,
+} from '../events';
 import { localeStr } from '../i18n';
 import {
   AccountScreen,
+  ActivityScreen,
   BookingItemScreen,
   BookingScreen,
   CalendarUserSearchScreen,
@@ -29,11 +42,14 @@ import {
   MyContactsScreen,
   NotificationsScreen,
   OrgListScreen,
+  ParticipantCard,
   ParticipantListScreen,
   PersonalInfoScreen,
+  QrScannerScreen,
 } from '../networking';
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { WebViewScreen } from '../webview';
+import { LinkList } from '../widgets';
 import { NotBuiltScreen } from './NotBuiltScreen';
 
 /** A screen whose module is loaded the first time it is shown; nothing is drawn meanwhile. */
@@ -48,11 +64,31 @@ function shownOnDemand(load: () => Promise<ComponentType<any>>): ComponentType<a
   };
 }
 
+/** The features' widgets that the content pages draw, handed to them (see `FeatureCards`). */
+const CARDS: FeatureCards = { FactCard, SpeakerCard, ParticipantCard, LinkList, EventMenu };
+
+/** A content page loaded on demand, given the features' widgets. */
+function contentPage(load: () => Promise<ComponentType<any>>): ComponentType<any> {
+  const Screen = shownOnDemand(load);
+  return function WithCards(props: object) {
+    return <Screen {...props} cards={CARDS} />;
+  };
+}
+
 /*
  * Screens of units that the gallery loads on demand as well: loaded here the same way, so that their modules stay
  * in chunks of their own and out of the first screen's code. (The web view screen loads itself on demand.)
  */
 const Dummy = shownOnDemand(() => import('../content').then((m) => m.Dummy));
+const PollsScreen = shownOnDemand(() => import('../content').then((m) => m.PollsScreen));
+const FavoritesScreen = contentPage(() => import('../content').then((m) => m.FavoritesScreen));
+const FullArticleScreen = shownOnDemand(() =>
+  import('../content').then((m) => m.FullArticleScreen),
+);
+const MapScreen = shownOnDemand(() => import('../content').then((m) => m.MapScreen));
+const MaterialsScreen = contentPage(() => import('../content').then((m) => m.MaterialsScreen));
+const FullEventScreen = shownOnDemand(() => import('../content').then((m) => m.FullEventScreen));
+const ChildMenuScreen = contentPage(() => import('../content').then((m) => m.ChildMenuScreen));
 
 export type MainRoute = {
   name: string;
@@ -64,17 +100,17 @@ export type MainRoute = {
 export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'EventScreen', component: EventScreen, options: () => ({ showFAB: true }) },
   { name: 'ParticipantListScreen', component: ParticipantListScreen },
-  { name: 'SpeakersListScreen', component: NotBuiltScreen },
+  { name: 'SpeakersListScreen', component: SpeakersListScreen },
   { name: 'OrgListScreen', component: OrgListScreen },
-  { name: 'SpeakerScreen', component: NotBuiltScreen },
-  { name: 'PartnerScreen', component: NotBuiltScreen },
+  { name: 'SpeakerScreen', component: SpeakerScreen },
+  { name: 'PartnerScreen', component: PartnerScreen },
   { name: 'FactScreen', component: FactScreen },
-  { name: 'MapScreen', component: NotBuiltScreen },
-  { name: 'MaterialsScreen', component: NotBuiltScreen },
+  { name: 'MapScreen', component: MapScreen },
+  { name: 'MaterialsScreen', component: MaterialsScreen },
   { name: 'HomeScreen', component: HomeScreen },
-  { name: 'FullEventScreen', component: NotBuiltScreen },
+  { name: 'FullEventScreen', component: FullEventScreen },
   { name: 'FactsSponsorsScreen', component: FactsSponsorsScreen },
-  { name: 'FullArticleScreen', component: NotBuiltScreen },
+  { name: 'FullArticleScreen', component: FullArticleScreen },
   { name: 'CalendarScreen', component: CalendarScreen },
   { name: 'CalendarItemScreen', component: CalendarItemScreen },
   { name: 'CalendarAddItemScreen', component: CalendarAddItemScreen },
@@ -89,11 +125,11 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'ChatGroupInfoScreen', component: ChatGroupInfoScreen },
   {
     name: 'PollsScreen',
-    component: NotBuiltScreen,
+    component: PollsScreen,
     options: () => ({ pageTitle: localeStr('polls') }),
   },
   { name: 'AccountScreen', component: AccountScreen, options: () => ({ showFAB: true }) },
-  { name: 'ActivityScreen', component: NotBuiltScreen },
+  { name: 'ActivityScreen', component: ActivityScreen },
   {
     name: 'PersonalInfoScreen',
     component: PersonalInfoScreen,
@@ -106,8 +142,8 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
     options: () => ({ pageTitle: localeStr('contacts'), showFAB: true }),
   },
   { name: 'WebViewScreen', component: WebViewScreen },
-  { name: 'ChildMenuScreen', component: NotBuiltScreen },
-  { name: 'QrScannerScreen', component: NotBuiltScreen },
+  { name: 'ChildMenuScreen', component: ChildMenuScreen },
+  { name: 'QrScannerScreen', component: QrScannerScreen },
   { name: 'EventSearchScreen', component: NotBuiltScreen },
   {
     name: 'NotificationsScreen',
@@ -121,7 +157,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: 'Test', component: Dummy },
   {
     name: 'FavoritesScreen',
-    component: NotBuiltScreen,
+    component: FavoritesScreen,
     options: () => ({ pageTitle: localeStr('favorites') }),
   },
 ];

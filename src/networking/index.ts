@@ -101,3 +101,7 @@ export {
   isTransferFilled,
   isTripFilled,
 } from './personalInfo';
+export { ActivityScreen } from './ActivityScreen';
+export { Gemificationbuttons, type GemificationbuttonsProps } from './Gemificationbuttons';
+export { QrScannerScreen } from './QrScannerScreen';
+export { timeoutManager } from './stand';

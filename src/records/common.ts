@@ -15,9 +15,6 @@ export type { LangCode, LangOption } from '../config';
 /** A saved contact; `id` is compared with its kind (12 and "12" differ). */
 export type Contact = { id: Id; comment?: string; [key: string]: any };
 
-export type Article = { [key: string]: any };
-export type ArticleTag = { [key: string]: any };
-
 /** A chat message as the chat screens keep it; a temporary id contains a full stop. */
 export type ChatMessage = {
   _id: string;

@@ -2,6 +2,7 @@ export {
   createAppStore,
   getAppStore,
   getStoredSession,
+  onEventSwitched,
   onStorePurged,
   purgeCount,
   resetAppStore,

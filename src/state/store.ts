@@ -15,7 +15,7 @@ import { TZApp } from './data';
 import { favorites } from './favorites';
 import { createDataPersistence, PERSIST_OPTIONS } from './persistence';
 import { TZPopUps } from './popUps';
-import { FOLLOW_STORED_SESSION, type FollowStoredSessionAction } from './resets';
+import { FOLLOW_STORED_SESSION, SET_EVENT_CHANGED, type FollowStoredSessionAction } from './resets';
 import { checkRestoredData } from './restoredData';
 import { guardSharedStorage } from './sharedStorage';
 import { TZSlider } from './slider';
@@ -46,6 +46,14 @@ export function onStorePurged(listener: () => void): () => void {
   return () => void purgeListeners.delete(listener);
 }
 
+const eventSwitchListeners = new Set<() => void>();
+
+/** Calls `listener` at every switch to another event, before the slices are reset; returns the call that stops it. */
+export function onEventSwitched(listener: () => void): () => void {
+  eventSwitchListeners.add(listener);
+  return () => void eventSwitchListeners.delete(listener);
+}
+
 /** The root reducer that also follows a session that another tab stored. */
 function followingReducer(state: SlicesState | undefined, action: UnknownAction): SlicesState {
   if (action.type !== FOLLOW_STORED_SESSION) return rootReducer(state, action);
@@ -58,12 +66,15 @@ function followingReducer(state: SlicesState | undefined, action: UnknownAction)
   };
 }
 
-// Following another tab's session ends this tab's session as a purge does.
+// Following another tab's session ends this tab's session as a purge does. The switch of event is told as well.
 const countPurges: Middleware = () => (next) => (action) => {
   const type = (action as UnknownAction).type;
   if (type === PURGE || type === FOLLOW_STORED_SESSION) {
     purges += 1;
     for (const listener of [...purgeListeners]) listener();
+  }
+  if (type === SET_EVENT_CHANGED) {
+    for (const listener of [...eventSwitchListeners]) listener();
   }
   return next(action);
 };

@@ -84,6 +84,8 @@ export const elementScheme = {
     highlight: Brand.SecondaryStrong,
     border: Basic.Gray4,
     failbackground: Basic.Fail,
+    success: Brand.Success,
+    fail: Brand.Warning,
   },
   logincard: { background: Basic.White },
   text: {
@@ -404,6 +406,8 @@ export function deriveScheme(t: ThemeTokens): DeepPartial<ElementScheme> {
       highlight: t.accent,
       border: t.separator,
       failbackground: t.dangerSoft,
+      success: t.statusSuccess,
+      fail: t.statusDanger,
     },
     logincard: { background: t.surfaceFill },
     text: {

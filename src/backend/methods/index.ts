@@ -7,11 +7,14 @@ import type { AccountMethods } from './account';
 import type { AuthMethods } from './auth';
 import type { BadgeMethods } from './badges';
 import type { ChatMethods } from './chat';
+import type { ContentMethods } from './content';
 import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
 import type { EventMethods } from './events';
 import type { FactMethods } from './facts';
+import type { SpeakerMethods } from './speakers';
 import type { FavoriteMethods } from './favorites';
+import type { GamificationMethods } from './gamification';
 import type { MenuVisitMethods } from './menuVisits';
 import type { MenuMethods } from './menus';
 import type { NetworkingMethods } from './networking';
@@ -27,15 +30,18 @@ export type RpcMethods = AuthMethods &
   DiaryMethods &
   NotificationMethods &
   FavoriteMethods &
+  GamificationMethods &
   MenuVisitMethods &
   BadgeMethods &
   EventMethods &
   MenuMethods &
   AccountMethods &
   FactMethods &
+  SpeakerMethods &
   ContactMethods &
   NetworkingMethods &
-  ProfileMethods;
+  ProfileMethods &
+  ContentMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
@@ -48,12 +54,15 @@ export type { VersionMethods } from './versions';
 export type { DiaryMethods, NewItemParams, SavedItemFields } from './diary';
 export type { NotificationMethods } from './notifications';
 export type { FavoriteMethods } from './favorites';
+export type { GamificationMethods } from './gamification';
 export type { MenuVisitMethods } from './menuVisits';
 export type { BadgeMethods } from './badges';
 export type { EventMethods } from './events';
 export type { MenuMethods } from './menus';
 export type { AccountMethods } from './account';
 export type { FactMethods } from './facts';
+export type { ContentMethods } from './content';
+export type { SpeakerMethods } from './speakers';
 export type { ContactMethods } from './contacts';
 export type { NetworkingMethods } from './networking';
 export type { ProfileMethods } from './profile';

@@ -6,7 +6,14 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toCameraPermission } from './permission';
+import { installCameraTestHook } from './testHook';
 import type { Camera, CodeScannerProps } from './types';
+
+/** Test builds only: codes that the browser tests hold in front of the camera (see ./testHook). */
+const testHook =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined'
+    ? installCameraTestHook(window as unknown as Record<string, unknown>)
+    : null;
 
 /** The camera library with the scanner view, loaded when the camera is first used. */
 const webCamera = () => import('./webCamera');
@@ -42,6 +49,8 @@ function loadScannerView(): Promise<ComponentType<CodeScannerProps>> {
 /** The scanner view once it is loaded (an empty box until then). */
 function WebCodeScannerView(props: CodeScannerProps) {
   const [Loaded, setView] = useState<ComponentType<CodeScannerProps> | null>(null);
+  const { onCodeScanned } = props;
+  useEffect(() => testHook?.attach(onCodeScanned), [onCodeScanned]);
   useEffect(() => {
     let live = true;
     // A reader left without the app's own WebAssembly address would fetch it from elsewhere: no view until then.
