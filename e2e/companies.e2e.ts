@@ -1,11 +1,14 @@
 /*
  * The company catalogue in the browser build against the stand-in backend: it pages while scrolling and narrows by
- * a filter of the company fields. The server's tabs open the screen directly.
+ * a filter of the company fields; a tile opens the company's pop-up with its speakers. The server's tabs open the
+ * screen directly.
  */
 import type { Page } from 'playwright-core';
 
+import { MOSCOW_EVENT_ID } from '../devbackend/seed';
 import { testControl } from '../devbackend/testing';
 import { useBrowser } from './support/browser';
+import { chooseCurrentEvent } from './support/reactTree';
 import { BASE_URL } from './support/env';
 import { openCard, signedIn } from './support/signin';
 
@@ -91,4 +94,30 @@ test('the company catalogue pages while scrolling and narrows by a filter', asyn
   expect(names).toContain('ООО «Балтийские сети»');
   expect(names).not.toContain('Университет «Полярный»');
   expect(names).not.toContain('АНО «Город будущего»');
+});
+
+test("a company's tile opens its pop-up with its speakers; a photo of another host gets no token", async () => {
+  const page = await signInAsAnna();
+  await chooseCurrentEvent(page, MOSCOW_EVENT_ID);
+  const outside: (string | undefined)[] = [];
+  await page.route('https://photos.example.net/**', (route) => {
+    outside.push(route.request().headers().authorization);
+    return route.fulfill({ status: 404, body: '' });
+  });
+  const own = page.waitForRequest((r) => r.url().endsWith('/files/images/speaker-6001.png'));
+  const otherHost = page.waitForRequest((r) => r.url().startsWith('https://photos.example.net/'));
+  const screen = visible(page, 'OrgListScreen');
+  await screen.getByTestId('OrgTile').first().waitFor();
+  await screen.getByTestId('OrgTile').getByText('ООО «Балтийские сети»').click();
+  const popUp = visible(page, 'OrgPopUp');
+  await popUp.getByTestId('org-popup-speakers').waitFor();
+  await popUp.getByText('Раман Прия').waitFor();
+  await popUp.getByText('Гусева Марина').waitFor();
+  await popUp.getByText('Контакты').waitFor();
+  expect((await own).headers().authorization).toBeTruthy();
+  await otherHost;
+  expect(outside).toEqual([undefined]);
+  expect(await popUp.getByTestId('org-popup-participants').innerText()).toMatch(
+    /^Участники \(\d+\)$/,
+  );
 });

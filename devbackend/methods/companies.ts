@@ -3,7 +3,7 @@
  * searched over every company field and filtered by the company fields that `getCompaniesFieldsData` describes
  * (flat layout). A company's `filter` is what its participants button sends to the participant directory.
  */
-import { type LocalText, pick, t } from '../i18n';
+import { type Lang, type LocalText, pick, t } from '../i18n';
 import { CITIES, COMPANIES, EXTRA_PARTICIPANTS } from '../seed/participants';
 import type { BackendState } from '../state';
 import { searchForm } from './networking';
@@ -51,6 +51,89 @@ export const CATALOGUE: Company[] = COMPANIES.map((c, i) => {
       .length,
   };
 });
+
+type OrgPerson = {
+  id: number;
+  /** The same person among the programme's speakers; 0: none. */
+  appSpeaker: number;
+  last: LocalText;
+  first: LocalText;
+  /** Absent: no English form, the app falls back to the Russian. */
+  englishNames?: false;
+  position: LocalText;
+  /** `own`: a picture of this file service by its full address; `outside`: another host's, sent with `rawlink`. */
+  photo?: 'own' | 'outside';
+};
+
+/** The speakers of some organisations, by organisation id. */
+const ORG_SPEAKERS: Record<number, OrgPerson[]> = {
+  601: [
+    {
+      id: 9101,
+      appSpeaker: 6001,
+      last: t('Раман', 'Raman'),
+      first: t('Прия', 'Priya'),
+      position: t('Архитектор облачных платформ', 'Cloud platform architect'),
+      photo: 'own',
+    },
+    {
+      id: 9102,
+      appSpeaker: 0,
+      last: t('Гусева', 'Guseva'),
+      first: t('Марина', 'Marina'),
+      englishNames: false,
+      position: t('Руководитель отдела продаж', ''),
+      photo: 'outside',
+    },
+  ],
+  602: [
+    {
+      id: 9201,
+      appSpeaker: 6002,
+      last: t('Мехта', 'Mehta'),
+      first: t('Арджун', 'Arjun'),
+      position: t('Инженер надёжности сервисов', 'Site reliability engineer'),
+      photo: 'own',
+    },
+    {
+      id: 9202,
+      appSpeaker: 0,
+      last: t('Лебедев', 'Lebedev'),
+      first: t('Игорь', 'Igor'),
+      position: t('Технический директор', 'Chief technology officer'),
+    },
+  ],
+};
+
+/** The contacts and lists of an organisation record, for the companies that have an organisation record. */
+function details(c: Company, lang: Lang) {
+  const i = CATALOGUE.indexOf(c);
+  const L = (text: LocalText) => pick(text, lang);
+  const industry = INDUSTRIES.find((x) => x.id === c.industry);
+  return {
+    ...(i % 2 === 0
+      ? {
+          phone: `+7 495 100-${String(10 + i).padStart(2, '0')}-00`,
+          email: `info@${COMPANIES[i].domain}.example`,
+          website: `https://${COMPANIES[i].domain}.example`,
+        }
+      : {}),
+    adress: L(c.city),
+    cathegory_name_slice: industry ? [L(industry.name)] : [],
+    region_name_slice: [L(c.city)],
+    specialisation_name_slice: industry ? [L(industry.name)] : [''],
+    company_services_name_slice: SERVICES.filter((s) => c.services.includes(s.id)).map((s) =>
+      L(s.name),
+    ),
+    ...(c.stand ? { qvd_id: c.stand } : {}),
+    description: L(
+      t(
+        `<p>${c.name.ru}: участник выставки, ${c.city.ru}.</p>`,
+        `<p>${c.name.en}: an exhibitor from ${c.city.en}.</p>`,
+      ),
+    ),
+  };
+}
 
 const numberOr = (value: unknown): number | undefined => {
   const n = Number(value);
@@ -137,12 +220,37 @@ export const companyMethods: MethodTable = {
         city: pick(c.city, ctx.lang),
         filter: { company_id: c.id },
         users_count: c.usersCount,
+        ...details(c, ctx.lang),
       }));
     const delay = companyArea(ctx.state).delays.get(
       typeof filterData.any_field_search === 'string' ? filterData.any_field_search.trim() : '',
     );
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     return { objects, count: objects.length };
+  },
+
+  /** An organisation's speakers (none for most); the photos are full addresses. */
+  getOrgInfo(data, ctx) {
+    ctx.requireUser();
+    const company = CATALOGUE.find((c) => c.id === Number(data.org_id));
+    if (!company)
+      return ctx.fail(404, t('Организация не найдена', 'The organisation was not found'));
+    const speakers = (ORG_SPEAKERS[company.id] ?? []).map((p) => ({
+      speakerid: p.id,
+      app_speakerid: p.appSpeaker,
+      last_name: p.last.ru,
+      first_name: p.first.ru,
+      last_name_en: p.englishNames === false ? '' : p.last.en,
+      first_name_en: p.englishNames === false ? '' : p.first.en,
+      company_position_ru: p.position.ru,
+      company_position_en: p.position.en,
+      ...(p.photo === 'own'
+        ? { imageurl: `${ctx.baseUrl}/files/images/speaker-${p.appSpeaker}.png`, rawlink: false }
+        : p.photo === 'outside'
+          ? { imageurl: `https://photos.example.net/people/${p.id}.png`, rawlink: true }
+          : {}),
+    }));
+    return { id: company.id, speakers };
   },
 
   /** The company filter's fields, flat layout: every field type, some of which a filter does not draw. */

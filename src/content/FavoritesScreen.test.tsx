@@ -15,10 +15,12 @@ jest.mock('../backend/rpc', () => ({
 const rpc = backendRequestPromise as jest.Mock;
 // The cards themselves are tested beside them; here only which records they are given.
 const card = jest.fn((_props: { fact_obj: Record<string, unknown> }) => null);
+const orgCard = jest.fn((_props: { item: Record<string, unknown>; isList?: boolean }) => null);
 const nothing = () => null;
 const CARDS = {
   FactCard: card,
   SpeakerCard: nothing,
+  OrgCard: orgCard,
   ParticipantCard: nothing,
   LinkList: nothing,
   EventMenu: nothing,
@@ -28,6 +30,7 @@ freshStorePerTest();
 beforeEach(() => {
   rpc.mockReset();
   card.mockClear();
+  orgCard.mockClear();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -172,6 +175,17 @@ describe('FavoritesScreen', () => {
     fireEvent.press(screen.getByTestId('favorites-kind-speakers'));
     await flush();
     expect(calls().map((p) => p.type)).toEqual(['facts', 'speakers']);
+  });
+
+  it('an organisation that the map holds is drawn as an organisation tile', async () => {
+    serve([
+      { id: 601, name: 'Baltic Network JSC' },
+      { id: 602, name: 'Ural Instruments' },
+    ]);
+    await show(['orgs'], { orgs: [602] });
+    expect(orgCard.mock.calls.map(([props]) => [props.item.id, props.isList])).toEqual([
+      [602, true],
+    ]);
   });
 
   it('coming back to the front reloads the first page; the first showing loads once', async () => {

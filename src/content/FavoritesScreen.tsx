@@ -21,7 +21,7 @@ import { getUserFavoriteItems } from '../backend/favorites';
 import { FAVORITES, GF, type FavoriteKind } from '../config';
 import type { FactCardNavigation } from '../events';
 import { localeStr } from '../i18n';
-import type { Fact, Participant, Speaker } from '../records';
+import type { Fact, Organisation, Participant, Speaker } from '../records';
 import { useAppSelector, useCurrentEvent, useLang, useUserToken } from '../state';
 import { elementScheme } from '../theme';
 import { Button, EmptyResultButton, EventIcon, P } from '../ui';
@@ -71,7 +71,7 @@ export type FavoritesScreenProps = WithCards & {
 };
 
 export function FavoritesScreen({ navigation, cards }: FavoritesScreenProps) {
-  const { FactCard, SpeakerCard, ParticipantCard } = cards;
+  const { FactCard, SpeakerCard, OrgCard, ParticipantCard } = cards;
   const lang = useLang();
   const token = useUserToken();
   const map = useAppSelector((s) => s.favorites.favoritesMap) as Record<string, unknown>;
@@ -240,7 +240,8 @@ export function FavoritesScreen({ navigation, cards }: FavoritesScreenProps) {
       return (
         <ParticipantCard {...(item as Participant)} navigation={navigation} _onRefresh={reload} />
       );
-    // The organisation card is not in the app yet: its rows draw nothing.
+    if (kind?.id === 'orgs')
+      return <OrgCard item={item as Organisation} isList navigation={navigation} />;
     return null;
   };
 

@@ -8,7 +8,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
@@ -17,6 +16,7 @@ import {
 
 import { getCompanies } from '../backend/networking';
 import { localeStr } from '../i18n';
+import type { Organisation } from '../records';
 import { useCurrentEvent, useUserToken } from '../state';
 import { elementScheme } from '../theme';
 import { NativeShadow } from '../ui';
@@ -31,6 +31,7 @@ import {
   type SearchRecord,
 } from './eventSearch';
 import { FactCard } from './FactCard';
+import { OrgCard } from './OrgCard';
 import { PartnerCard } from './PartnerCard';
 import { SpeakerCard } from './SpeakerCard';
 import type { FactCardNavigation } from './useFactCard';
@@ -41,18 +42,6 @@ export const SEARCH_DELAY_MS = 300;
 const COMPANY_LIMIT = 20;
 /** How many rows the list draws at first; the rest as they scroll into view. */
 const FIRST_ROWS = 8;
-
-/** A company found: its name (and stand, when it has one). */
-function CompanyTile({ org }: { org: Record<string, unknown> }) {
-  const name = typeof org.name === 'string' ? org.name : '';
-  const stand = typeof org.stand === 'string' ? org.stand : '';
-  return (
-    <View testID={`search-company-${String(org.id)}`} style={styles.company}>
-      <Text style={styles.companyName}>{name}</Text>
-      {stand !== '' && <Text style={styles.companyStand}>{stand}</Text>}
-    </View>
-  );
-}
 
 export function EventSearchScreen({ navigation }: { navigation: FactCardNavigation }) {
   const event = useCurrentEvent();
@@ -135,7 +124,16 @@ export function EventSearchScreen({ navigation }: { navigation: FactCardNavigati
   const renderRow = ({ item }: ListRenderItemInfo<ResultRow>) => {
     switch (item.kind) {
       case 'company':
-        return <CompanyTile org={item.org} />;
+        return (
+          <View style={styles.company}>
+            <OrgCard
+              item={item.org as Organisation}
+              isList
+              navigation={navigation}
+              testID={`search-company-${String(item.org.id)}`}
+            />
+          </View>
+        );
       case 'speaker':
         return (
           <View style={styles.row}>
@@ -210,13 +208,5 @@ const styles = StyleSheet.create({
   },
   row: { marginHorizontal: 10, marginBottom: 10 },
   fact: { alignSelf: 'center', width: '100%', paddingHorizontal: 10, marginBottom: 16 },
-  company: {
-    marginHorizontal: 15,
-    marginBottom: 10,
-    padding: 15,
-    borderRadius: elementScheme.card.radius,
-    backgroundColor: elementScheme.card.backgroundcolor,
-  },
-  companyName: { fontWeight: 'bold', color: elementScheme.card.font },
-  companyStand: { marginTop: 4, color: elementScheme.card.helpfont },
+  company: { alignItems: 'center', marginBottom: 10 },
 });

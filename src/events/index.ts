@@ -21,3 +21,5 @@ export type { FactCardNavigation, UpdateRating } from './useFactCard';
 export { getNearestDate, isLater, parseCalItems, sortDayKeys } from './dates';
 export { getFilterOptions, updateFilter } from './programmeFilter';
 export { BadgeFront, BadgesPop, type BadgesPopProps } from './BadgesPop';
+export { OrgCard, type OrgCardProps } from './OrgCard';
+export { OrgPopUp, type OrgPopUpProps } from './OrgPopUp';

@@ -25,6 +25,7 @@ import {
   FactScreen,
   FactsSponsorsScreen,
   HomeScreen,
+  OrgCard,
   PartnerScreen,
   SpeakerCard,
   SpeakerScreen,
@@ -66,7 +67,14 @@ function shownOnDemand(load: () => Promise<ComponentType<any>>): ComponentType<a
 }
 
 /** The features' widgets that the content pages draw, handed to them (see `FeatureCards`). */
-const CARDS: FeatureCards = { FactCard, SpeakerCard, ParticipantCard, LinkList, EventMenu };
+const CARDS: FeatureCards = {
+  FactCard,
+  SpeakerCard,
+  OrgCard,
+  ParticipantCard,
+  LinkList,
+  EventMenu,
+};
 
 /** A content page loaded on demand, given the features' widgets. */
 function contentPage(load: () => Promise<ComponentType<any>>): ComponentType<any> {

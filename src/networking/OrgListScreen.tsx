@@ -23,12 +23,13 @@ import {
 
 import { getCompanies, type CompanyEntry } from '../backend/networking';
 import { GF } from '../config';
+import { OrgCard } from '../events';
 import { localeStr } from '../i18n';
 import { device } from '../platform/device';
-import type { FieldValues } from '../records';
+import type { FieldValues, Organisation } from '../records';
 import { useUserToken } from '../state';
 import { elementScheme } from '../theme';
-import { Close, EmptyResultButton, EventIcon, P, type MainScreenOptions } from '../ui';
+import { Close, EmptyResultButton, EventIcon, type MainScreenOptions } from '../ui';
 import { FilterIcon } from '../widgets';
 import type { CardNavigation } from './participants';
 import { OrgsFilter } from './OrgsFilter';
@@ -60,16 +61,6 @@ type Tile = CompanyEntry & { loading?: boolean };
 /** `companyData` of a request: the preset filter's pairs, then the panel's values, which win on a shared key. */
 export function companyData(preset: Record<string, unknown>, values: FieldValues) {
   return { ...preset, ...values };
-}
-
-/** A tile of the grid, until the events unit's organisation tile is in the app: the name, or a loading look. */
-function CompanyTile({ item }: { item: Tile }) {
-  const name = typeof item.name === 'string' ? item.name : '';
-  return (
-    <View style={styles.tile} testID={item.loading ? 'org-tile-loading' : 'OrgTile'}>
-      {item.loading ? <View style={styles.bar} /> : <P style={styles.tileName}>{name}</P>}
-    </View>
-  );
 }
 
 export function OrgListScreen({ navigation, route }: OrgListScreenProps) {
@@ -253,7 +244,15 @@ export function OrgListScreen({ navigation, route }: OrgListScreenProps) {
             data={tiles}
             numColumns={2}
             columnWrapperStyle={styles.columns}
-            renderItem={({ item }) => <CompanyTile item={item} />}
+            renderItem={({ item }) => (
+              <OrgCard
+                item={item as Organisation}
+                isList
+                loading={item.loading}
+                navigation={navigation}
+                testID={item.loading ? 'org-tile-loading' : 'OrgTile'}
+              />
+            )}
             keyExtractor={(item, i) => String(item.key ?? item.id ?? i)}
             keyboardShouldPersistTaps="handled"
             onEndReached={nextPage}
@@ -305,16 +304,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   columns: { justifyContent: 'space-evenly' },
   content: { paddingBottom: 20 },
-  tile: {
-    width: GF.Screen.width / 2 - 15,
-    minHeight: 80,
-    marginBottom: 10,
-    padding: 10,
-    borderRadius: elementScheme.card.radius,
-    backgroundColor: elementScheme.card.backgroundcolor,
-    justifyContent: 'center',
-  },
-  tileName: { fontSize: 12, marginTop: 0, color: elementScheme.card.font },
-  bar: { height: 12, borderRadius: 6, backgroundColor: elementScheme.photo.placeholder },
   iosSpinner: { position: 'absolute', top: 6, alignSelf: 'center' },
 });

@@ -11,3 +11,4 @@ export * from './facts';
 export * from './content';
 export * from './networking';
 export * from './profile';
+export * from './organisation';

@@ -12,6 +12,7 @@ import type { ContactMethods } from './contacts';
 import type { DiaryMethods } from './diary';
 import type { EventMethods } from './events';
 import type { FactMethods } from './facts';
+import type { OrgMethods } from './orgs';
 import type { SpeakerMethods } from './speakers';
 import type { FavoriteMethods } from './favorites';
 import type { GamificationMethods } from './gamification';
@@ -38,6 +39,7 @@ export type RpcMethods = AuthMethods &
   AccountMethods &
   FactMethods &
   SpeakerMethods &
+  OrgMethods &
   ContactMethods &
   NetworkingMethods &
   ProfileMethods &
