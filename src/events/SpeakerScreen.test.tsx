@@ -5,6 +5,7 @@ import { getSpeakerRating, rateSpeaker, submitSpeakerQuestion } from '../backend
 import type { Speaker } from '../records';
 import { setEventJson, setFactArray, setGuestStatus, setSpeakersArray, showUser } from '../state';
 import { advance, dispatchNow, flush, freshStorePerTest, renderScreen, state } from '../testing';
+import { CalendarUserInfoCard } from '../people';
 import { QuestionModalResult } from '../widgets';
 import { SpeakerScreen, type SpeakerScreenParams } from './SpeakerScreen';
 
@@ -50,6 +51,22 @@ function show(params: SpeakerScreenParams, event: Record<string, unknown> = {}) 
 const present = (id: string) => screen.queryByTestId(id) !== null;
 
 describe('SpeakerScreen', () => {
+  test.each([
+    ['a speaker who is a user', { ...SPEAKER, userId: 42 }, false, 42],
+    ['the biography form too', { ...SPEAKER, userId: '42' }, true, '42'],
+    ['a speaker without a user id', SPEAKER, false, undefined],
+    ['an empty user id', { ...SPEAKER, userId: '' }, false, undefined],
+  ])('the information button: %s', async (_case, speaker, isBio, userid) => {
+    show({ speaker, isBio });
+    await flush();
+    expect(present('speaker-screen-info')).toBe(userid !== undefined);
+    if (userid === undefined) return;
+    fireEvent.press(screen.getByTestId('speaker-screen-info'));
+    const card = state().popUps.content as React.ReactElement<{ userid: unknown }>;
+    expect(card.type).toBe(CalendarUserInfoCard);
+    expect(card.props.userid).toBe(userid);
+  });
+
   it('shows the speaker, the known sessions only, and reports each rating read to the card', async () => {
     const updateSpeaker = jest.fn();
     show({ speaker: SPEAKER, updateSpeaker });

@@ -28,6 +28,7 @@ import {
   QuestionModalResult,
   RatingModal,
 } from '../widgets';
+import { CalendarUserInfoCard } from '../people';
 import { useEventLogo } from './EventCard';
 import { FactCard } from './FactCard';
 import { photoFile } from './SpeakerCard';
@@ -93,6 +94,13 @@ export function SpeakerScreen({ navigation, route }: Props) {
   const file = photoFile(shown.SpeakerUserImgURL);
   const photo = useEventLogo(file, false, token ?? '');
   const close = () => dispatch(closePopUp());
+  // The speaker's participant card, for a speaker who is also a user of the event.
+  const userId = shown.userId;
+  const hasUser = userId !== undefined && userId !== null && String(userId) !== '';
+  const info = () => {
+    if (hasUser)
+      dispatch(openPopUp(<CalendarUserInfoCard userid={userId} navigation={navigation} />));
+  };
 
   const rate = () =>
     dispatch(
@@ -160,6 +168,23 @@ export function SpeakerScreen({ navigation, route }: Props) {
   return (
     <ScrollView testID="SpeakerScreen" style={styles.screen} contentContainerStyle={styles.content}>
       <SimpleCardView useView style={styles.card}>
+        {hasUser ? (
+          <TouchableOpacity
+            testID="speaker-screen-info"
+            accessibilityRole="button"
+            accessibilityLabel={localeStr('speaker_info')}
+            style={styles.info}
+            onPress={info}
+          >
+            <EventIcon
+              lib="FontAwesome6"
+              name="circle-info"
+              size={20}
+              color={elementScheme.card.icon}
+              noChip
+            />
+          </TouchableOpacity>
+        ) : null}
         <View style={styles.photo}>
           {file && photo ? (
             <Image
@@ -264,6 +289,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: elementScheme.main.backgroundcolor },
   content: { paddingTop: 10, paddingBottom: 100, gap: 10 },
   card: { marginHorizontal: 10, alignItems: 'center' },
+  info: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
   photo: { width: 90, height: 120, borderRadius: 4, overflow: 'hidden', alignSelf: 'center' },
   placeholder: {
     backgroundColor: elementScheme.photo.placeholder,

@@ -179,6 +179,7 @@ const commonStrings: Record<string, LocaleRecord> = {
   facts_sync_only: { ru: 'Только синхронный перевод', en: 'Only sync translate' },
   question_button: { ru: 'Задать вопрос', en: 'Ask a question' },
   speaker_biography: { ru: 'Биография', en: 'Biography' },
+  speaker_info: { ru: 'Карточка участника', en: 'Participant card' },
   speaker_card_session_count: { ru: 'Количество событий:', en: 'Number of sessions:' },
   org_stand_number: { ru: 'Номер стенда', en: 'Stand number' },
   org_speakers: { ru: 'Спикеры', en: 'Speakers' },
