@@ -1,6 +1,7 @@
 /* The event's content: its questionnaires (polls), with whether the user has answered each, and its articles. */
 import { t } from '../i18n';
 import { ARTICLES, type ArticleSeed } from '../seed/articles';
+import { NEWS } from '../seed/news';
 import { EXTRA_PARTICIPANTS, TEAMS } from '../seed/participants';
 import { QUESTIONNAIRES } from '../seed/questionnaires';
 import { requestEvent } from './diary';
@@ -37,7 +38,19 @@ export const contentMethods: MethodTable = {
     ctx.requireUser();
     const article =
       ARTICLES.find((a) => a.articleid === data.articleid) ?? projectArticle(data.articleid);
-    if (!article) return ctx.fail(404, TEXT.articleUnknown);
+    if (!article) {
+      const news = NEWS.find((a) => a.articleid === data.articleid);
+      if (!news) return ctx.fail(404, TEXT.articleUnknown);
+      const { title, shortdesc, tags, team: _team, ...rest } = news;
+      return {
+        ...rest,
+        title: title[ctx.lang],
+        shortdesc: '',
+        description: shortdesc[ctx.lang],
+        tags: tags.map((tag) => ({ ...tag, Name: tag.Name[ctx.lang] })),
+        urls: {},
+      };
+    }
     const { event: _event, title, description, team, ...rest } = article;
     return {
       ...structuredClone(rest),
@@ -46,6 +59,34 @@ export const contentMethods: MethodTable = {
       shortdesc: '',
       ...(team ? { team: { id: team.id, name: team.name[ctx.lang] } } : {}),
     };
+  },
+
+  /**
+   * A page of one type's summaries: `limitNum` of them from the start, or from the article `StartId` itself
+   * (included) a page of 10; only articles holding every tag of `filter.tags`.
+   */
+  getArticlesTitles(data, ctx) {
+    ctx.requireUser();
+    const type = Number(data.articleType);
+    const filter = data.filter as { tags?: unknown } | undefined;
+    const wanted = Array.isArray(filter?.tags) ? filter.tags.map(Number) : [];
+    const ofType = NEWS.filter(
+      (a) =>
+        a.articletypeid === type && wanted.every((id) => a.tags.some((tag) => tag.Tagid === id)),
+    );
+    const from =
+      data.StartId === undefined
+        ? 0
+        : ofType.findIndex((a) => a.articleid === Number(data.StartId));
+    if (from < 0) return [];
+    const size = data.StartId === undefined ? Number(data.limitNum ?? 10) : 10;
+    return ofType.slice(from, from + size).map(({ title, shortdesc, tags, team, ...rest }) => ({
+      ...rest,
+      title: title[ctx.lang],
+      shortdesc: shortdesc[ctx.lang],
+      tags: tags.map((tag) => ({ ...tag, Name: tag.Name[ctx.lang] })),
+      ...(team ? { team: { id: team.id, name: team.name[ctx.lang] } } : {}),
+    }));
   },
 
   /** The request's event's questionnaires; none without an event. */

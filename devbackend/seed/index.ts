@@ -1,3 +1,4 @@
+import { NEWS_COVERS } from './news';
 import { type ImageSpec, variedSpec } from '../images';
 import { buildDiary } from './diary';
 import { buildPlaces } from './places';
@@ -105,6 +106,7 @@ function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
   PARTNER_LOGOS.forEach((name, i) => specs.push(variedSpec(name, 'logo', i * 5 + 2)));
   MENU_ICON_NAMES.forEach((name, i) => specs.push(variedSpec(name, 'logo', 40 + i)));
   specs.push({ ...variedSpec(ADDRESSED_PHOTO, 'avatar', 12), public: true });
+  specs.push(variedSpec(NEWS_COVERS[0], 'banner', 21), variedSpec(NEWS_COVERS[1], 'logo', 22));
   // The companies' logos of the catalogue, and the business cards' logos, which the app loads without a token.
   COMPANIES.forEach((c, i) => specs.push(variedSpec(`org-${c.domain}.png`, 'logo', 60 + i)));
   for (let i = 1; i <= VIZIT_LOGOS; i++) {

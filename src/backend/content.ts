@@ -41,3 +41,12 @@ export async function getArticle(userToken: string, articleid: number): Promise<
     : undefined;
   return { ...answer, articleid: Number(answer.articleid ?? articleid), urls } as Article;
 }
+
+/** A page of article summaries; an absent or non-list answer counts as empty. */
+export async function getArticlesTitles(
+  userToken: string,
+  params: { articleType: number; limitNum?: number; StartId?: number; filter?: { tags: number[] } },
+): Promise<Article[]> {
+  const answer: unknown = await backendRequestPromise('getArticlesTitles', userToken, params);
+  return Array.isArray(answer) ? (answer.filter(isRecord) as Article[]) : [];
+}

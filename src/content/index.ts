@@ -24,3 +24,12 @@ export {
   socialButtons,
   type FullArticleParams,
 } from './FullArticleScreen';
+export {
+  NewsArticlesTab,
+  NewsWithTagScreen,
+  TagFilter,
+  type NewsArticlesTabProps,
+  type NewsWithTagParams,
+  type TagFilterProps,
+} from './NewsWithTagScreen';
+export { ShortNewsCard, loadCover, type ShortNewsCardProps } from './ShortNewsCard';

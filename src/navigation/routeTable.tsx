@@ -97,6 +97,9 @@ const FullArticleScreen = shownOnDemand(() =>
 const MapScreen = shownOnDemand(() => import('../content').then((m) => m.MapScreen));
 const MaterialsScreen = contentPage(() => import('../content').then((m) => m.MaterialsScreen));
 const FullEventScreen = shownOnDemand(() => import('../content').then((m) => m.FullEventScreen));
+const NewsWithTagScreen = shownOnDemand(() =>
+  import('../content').then((m) => m.NewsWithTagScreen),
+);
 const ChildMenuScreen = contentPage(() => import('../content').then((m) => m.ChildMenuScreen));
 
 export type MainRoute = {
@@ -159,7 +162,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
     component: NotificationsScreen,
     options: () => ({ pageTitle: localeStr('notifications') }),
   },
-  { name: 'NewsWithTagScreen', component: NotBuiltScreen },
+  { name: 'NewsWithTagScreen', component: NewsWithTagScreen },
   { name: 'ExpoVizitsListScreen', component: ExpoVizitsListScreen },
   { name: 'BookingScreen', component: BookingScreen },
   { name: 'BookingItemScreen', component: BookingItemScreen },

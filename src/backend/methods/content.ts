@@ -4,4 +4,14 @@ export type ContentMethods = {
   getAllQuestionnaires: { params: Record<string, never>; answer: unknown };
   /** One article in full, with its body and useful links. */
   getArticle: { params: { articleid: number }; answer: unknown };
+  /** A page of the event's article summaries of one type, optionally filtered by tag ids. */
+  getArticlesTitles: {
+    params: {
+      articleType: number;
+      limitNum?: number;
+      StartId?: number;
+      filter?: { tags: number[] };
+    };
+    answer: unknown;
+  };
 };
