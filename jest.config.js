@@ -30,6 +30,20 @@ const esm = [
   '@standard-schema',
   'react-native-.*',
   '@callstack',
+  // The HTML renderer and its parser, published as ES modules.
+  '@native-html',
+  'stringify-entities',
+  'character-entities-.*',
+  'character-reference-invalid',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
+  'css-to-react-native',
+  'ramda',
+  'urijs',
 ];
 
 module.exports = {

@@ -88,3 +88,28 @@ describe('articles', () => {
     expect((await rpcCall(b.url, 'getArticle', { articleid: 1 }, { token })).status).toBe(404);
   });
 });
+
+describe('article summaries', () => {
+  const titles = async (params: Record<string, unknown>, token: string) =>
+    (await rpcCall(b.url, 'getArticlesTitles', params, { token, lang: 'ru' })).json.data as {
+      articleid: number;
+      tags: { Tagid: number }[];
+      previewimgurl: string;
+    }[];
+
+  test('pages from StartId itself, 500 at once from more, filtered by every tag', async () => {
+    const { bearerToken: token } = await signIn(b.url, 'anna.petrova', 'Anna-2027');
+    const first = await titles({ articleType: 1, limitNum: 5 }, token);
+    expect(first).toHaveLength(5);
+    const next = await titles({ articleType: 1, StartId: first[4].articleid }, token);
+    expect(next[0].articleid).toBe(first[4].articleid);
+    expect(await titles({ articleType: 1, limitNum: 500 }, token)).toHaveLength(500);
+    const tagged = await titles({ articleType: 1, limitNum: 500, filter: { tags: [401] } }, token);
+    expect(tagged.length).toBeGreaterThan(0);
+    expect(tagged.every((a) => a.tags.some((t) => t.Tagid === 401))).toBe(true);
+    const cover = await httpRequest(`${b.url}${first[0].previewimgurl}`, {
+      headers: { Authorization: token },
+    });
+    expect(cover.status).toBe(200);
+  });
+});

@@ -123,6 +123,8 @@ export function NewsArticlesTab({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filter, type, tagsDisabled, token]);
 
+  // The first page is loaded on opening and again whenever the type's filter is replaced.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(firstPage, [firstPage]);
 
   const nextPage = () => {
@@ -189,6 +191,8 @@ export function NewsWithTagScreen({
   useEffect(() => {
     // The route's preset tags replace whatever filter was left from an earlier visit.
     dispatch(setArticlesTagFilter({ filter: tags, type: String(type) }));
+    // The list waits for that filter, so that its first load carries it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setReady(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -3,7 +3,7 @@
  * button, the tag chips that edit the list's filter and "More", which opens the full article with the cover.
  */
 import RenderHTML from '@native-html/render';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getBase64Image } from '../backend';
@@ -52,6 +52,23 @@ export function loadCover(address: string, token: string | null): Promise<Cover 
 
 /** Forgets every cover (tests). */
 export const forgetCoversForTests = () => covers.clear();
+
+const BASE_STYLE = { fontSize: 13, lineHeight: 20, color: elementScheme.card.helpfont };
+// The page head of the wrapped fragment carries nothing to draw.
+const IGNORED_TAGS = ['meta', 'link', 'title'];
+
+/** The preview text laid out as native text at the window's width. */
+const PreviewText = React.memo(function PreviewText({ html }: { html: string }) {
+  const source = useMemo(() => ({ html: generateHTML(html) }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={GF.Screen.width}
+      baseStyle={BASE_STYLE}
+      ignoredDomTags={IGNORED_TAGS}
+    />
+  );
+});
 
 export type ShortNewsCardProps = Article & {
   navigation: { navigate: (route: string, params?: object) => void };
@@ -141,13 +158,7 @@ export function ShortNewsCard({ navigation, type, tagsDisabled, ...article }: Sh
             {team.name}
           </Button>
         ) : null}
-        {article.shortdesc ? (
-          <RenderHTML
-            source={{ html: generateHTML(article.shortdesc) }}
-            contentWidth={GF.Screen.width}
-            baseStyle={{ fontSize: 13, lineHeight: 20, color: elementScheme.card.helpfont }}
-          />
-        ) : null}
+        {article.shortdesc ? <PreviewText html={article.shortdesc} /> : null}
         {experts ? (
           <Button
             testID="news-experts"

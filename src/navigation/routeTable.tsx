@@ -52,7 +52,6 @@ import {
 import { lazyComponent, type MainScreenOptions } from '../ui';
 import { WebViewScreen } from '../webview';
 import { LinkList } from '../widgets';
-import { NotBuiltScreen } from './NotBuiltScreen';
 
 /** A screen whose module is loaded the first time it is shown; nothing is drawn meanwhile. */
 function shownOnDemand(load: () => Promise<ComponentType<any>>): ComponentType<any> {
