@@ -12,19 +12,21 @@ import { renderShell } from '../testing/shell';
 
 /** Options that a route's screen sets when shown, by route name, as a screen of a feature would. */
 const mockScreenOptions: Record<string, object> = {};
-jest.mock('./NotBuiltScreen', () => {
+/** A screen that sets the options the test gives for its route. */
+function MockOptionsScreen({ navigation, route }: any) {
   const { createElement, useLayoutEffect } = require('react');
   const { View } = require('react-native');
-  return {
-    NotBuiltScreen: ({ navigation, route }: any) => {
-      useLayoutEffect(() => {
-        const options = mockScreenOptions[route.name];
-        if (options) navigation.setOptions(options);
-      }, [navigation, route.name]);
-      return createElement(View, { testID: `screen-${route.name}` });
-    },
-  };
-});
+  useLayoutEffect(() => {
+    const options = mockScreenOptions[route.name];
+    if (options) navigation.setOptions(options);
+  }, [navigation, route.name]);
+  return createElement(View, { testID: `screen-${route.name}` });
+}
+jest.mock('./NotBuiltScreen', () => ({ NotBuiltScreen: MockOptionsScreen }));
+jest.mock('../content', () => ({
+  ...jest.requireActual('../content'),
+  NewsWithTagScreen: MockOptionsScreen,
+}));
 
 freshStorePerTest();
 
