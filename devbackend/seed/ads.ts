@@ -20,7 +20,12 @@ export interface AdSeed {
 }
 
 /** Background pictures and logos of the ads, served by the file service. */
-export const AD_IMAGES = ['ad-bg-301.png', 'ad-bg-303.png', 'ad-logo-volna.png', 'ad-logo-sever.png'];
+export const AD_IMAGES = [
+  'ad-bg-301.png',
+  'ad-bg-303.png',
+  'ad-logo-volna.png',
+  'ad-logo-sever.png',
+];
 
 const VOLNA: AdvertiserSeed = {
   logo_url: 'ad-logo-volna.png',

@@ -25,7 +25,8 @@ export type AdSlideData = {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '');
 
 /** The ids of the event's ads, in the answer's order; entries without a usable id are skipped. */
 export async function getAdIds(userToken: string, eventId: number): Promise<Id[]> {
@@ -83,7 +84,9 @@ export async function getAdData(
     text: text(ad.html),
     backgroundColor: text(ad.backgroundColor),
     backgroundImage: '',
-    ...(isRecord(ad.ad_customer_data) ? { ad_customer_data: ad.ad_customer_data as Advertiser } : {}),
+    ...(isRecord(ad.ad_customer_data)
+      ? { ad_customer_data: ad.ad_customer_data as Advertiser }
+      : {}),
   };
   const picture = text(ad.backgroundImage);
   return picture ? { ...slide, backgroundImage: await backgroundOf(picture, userToken) } : slide;

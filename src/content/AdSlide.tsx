@@ -41,7 +41,13 @@ function CloseButton({ onPress, style }: { onPress: () => void; style?: object }
   );
 }
 
-export function AdSlide({ userToken, adsData, onLinkPress, onAdvertiserPress, _close }: AdSlideProps) {
+export function AdSlide({
+  userToken,
+  adsData,
+  onLinkPress,
+  onAdvertiserPress,
+  _close,
+}: AdSlideProps) {
   if (!adsData) {
     return (
       <View

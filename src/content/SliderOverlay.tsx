@@ -45,16 +45,13 @@ export const ADS_REPORT_MS = 3000;
 export function askToFollow(url: string, lang: string): void {
   const ru = lang === 'ru';
   const invalid = () => systemAlert.alert(localeStr('follow_link_error'));
-  links.canOpenURL(url).then(
-    (can) => {
-      if (!can) return invalid();
-      systemAlert.alert(localeStr('ask_follow_link'), url, [
-        { text: ru ? 'Нет' : 'No', style: 'cancel' },
-        { text: ru ? 'Да' : 'Yes', onPress: () => void links.openURL(url).catch(() => undefined) },
-      ]);
-    },
-    invalid,
-  );
+  links.canOpenURL(url).then((can) => {
+    if (!can) return invalid();
+    systemAlert.alert(localeStr('ask_follow_link'), url, [
+      { text: ru ? 'Нет' : 'No', style: 'cancel' },
+      { text: ru ? 'Да' : 'Yes', onPress: () => void links.openURL(url).catch(() => undefined) },
+    ]);
+  }, invalid);
 }
 
 export function SliderOverlay() {
@@ -75,14 +72,13 @@ export function SliderOverlay() {
     [],
   );
 
-  const getAd = useCallback(
-    async (token: string, event: number, id: Id): Promise<void> => {
-      const data = await getAdData(token, event, id);
-      if (!data) throw new Error('The ad has no content');
-      if (alive.current) setAdsData((map) => ({ ...map, [String(id)]: data }));
-    },
-    [],
-  );
+  const getAd = useCallback(async (token: string, event: number, id: Id): Promise<void> => {
+    const data = await getAdData(token, event, id);
+    if (!data) throw new Error('The ad has no content');
+    if (alive.current) setAdsData((map) => ({ ...map, [String(id)]: data }));
+  }, []);
+
+  const onSeen = useCallback((id: Id) => dispatch(addSeenAdsIds([id])), [dispatch]);
 
   // The poll for new ads.
   useEffect(() => {
@@ -124,7 +120,7 @@ export function SliderOverlay() {
       ids={slides}
       adsData={adsData}
       userToken={userToken}
-      onSeen={(id) => dispatch(addSeenAdsIds([id]))}
+      onSeen={onSeen}
       onLinkPress={(_request, address) => adNavigation(address, (url) => askToFollow(url, lang))}
       onClose={() => dispatch(closeSlider())}
       onAdvertiserPress={(advertiser) =>
@@ -156,12 +152,10 @@ type OpenSliderProps = {
 function OpenSlider({ ids, adsData, userToken, onSeen, onClose, ...slideProps }: OpenSliderProps) {
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);
-  const onSeenRef = useRef(onSeen);
-  onSeenRef.current = onSeen;
   const seenPage = ids[page];
   useEffect(() => {
-    if (seenPage !== undefined) onSeenRef.current(seenPage);
-  }, [seenPage]);
+    if (seenPage !== undefined) onSeen(seenPage);
+  }, [seenPage, onSeen]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
@@ -172,7 +166,10 @@ function OpenSlider({ ids, adsData, userToken, onSeen, onClose, ...slideProps }:
   return (
     <View testID="SliderOverlay" style={[StyleSheet.absoluteFill, styles.layer]}>
       <View
-        style={{ height: StatusBar.currentHeight ?? 0, backgroundColor: elementScheme.ads.statusbar }}
+        style={{
+          height: StatusBar.currentHeight ?? 0,
+          backgroundColor: elementScheme.ads.statusbar,
+        }}
       />
       <ScrollView
         testID="slider-pages"

@@ -30,7 +30,6 @@ const NEVER_INSIDE = new Set(['javascript', 'file', 'content', 'data', 'intent']
  * address and tabs or line breaks inside it do not count. Null when the address has none.
  */
 function schemeOf(url: string): string | null {
-  // eslint-disable-next-line no-control-regex
   const cleaned = url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
   return match ? match[1]!.toLowerCase() : null;
