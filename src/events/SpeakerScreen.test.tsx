@@ -161,4 +161,19 @@ describe('SpeakerScreen', () => {
     await flush();
     expect(present('speaker-screen-session-12')).toBe(true);
   });
+
+  test.each([
+    ['without a route speaker it follows another stored speaker', {}, 'ИВАНОВ ПЁТР', [5, 7]],
+    ['with a route speaker it keeps its own', { speaker: SPEAKER }, 'ПЕТРОВА АННА', [5]],
+  ])('%s', async (_case, params, name, reads) => {
+    jest.useFakeTimers();
+    dispatchNow(showUser({ user: SPEAKER }));
+    show(params);
+    await flush();
+    const other: Speaker = { SpeakerID: 7, SpeakerFirstName: 'Пётр', SpeakerLastName: 'Иванов' };
+    dispatchNow(showUser({ user: other }));
+    await advance(10);
+    expect(screen.getByTestId('speaker-screen-name').props.children).toBe(name);
+    expect(mock(getSpeakerRating).mock.calls.map((c) => c[1])).toEqual(reads);
+  });
 });

@@ -91,6 +91,21 @@ export function SpeakerScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Opened without a speaker of its own, the screen follows the speaker last shown elsewhere (with its rating).
+  const stored = current.show_user as Speaker | undefined;
+  const followsStore = params.speaker === undefined;
+  useEffect(() => {
+    if (!followsStore || !stored || stored.SpeakerID === undefined) return;
+    if (stored.SpeakerID === shown.SpeakerID) return;
+    const timer = setTimeout(() => {
+      setShown(stored);
+      readRating(stored.SpeakerID);
+    }, 10);
+    return () => clearTimeout(timer);
+    // Only a change of the stored speaker counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stored?.SpeakerID]);
+
   const file = photoFile(shown.SpeakerUserImgURL);
   const photo = useEventLogo(file, false, token ?? '');
   const close = () => dispatch(closePopUp());
