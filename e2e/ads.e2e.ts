@@ -17,6 +17,8 @@ const control = testControl(BASE_URL);
 beforeEach(async () => {
   await control.reset();
   await control.settings({ externalAuthProviders: null });
+  // The browser tests' backend starts without ads.
+  await control.call('POST', 'ads', { enabled: true });
 });
 
 test('a new ad is shown once and reported as seen', async () => {

@@ -43,4 +43,17 @@ describe('ads', () => {
     expect(await list()).toEqual([302, 303]);
     expect(await b.control.call('GET', 'ads/shown')).toEqual([{ user: 11, ad_ids: [301] }]);
   });
+
+  test('the ads control turns the ads off and on again', async () => {
+    const { bearerToken: token } = await signIn(b.url, 'anna.petrova', 'Anna-2027');
+    const count = async () =>
+      (
+        (await rpcCall(b.url, 'getAds', listForm, { token, eventId: MOSCOW })).json
+          .data as unknown[]
+      ).length;
+    await b.control.call('POST', 'ads', { enabled: false });
+    expect(await count()).toBe(0);
+    await b.control.call('POST', 'ads', { enabled: true });
+    expect(await count()).toBe(3);
+  });
 });

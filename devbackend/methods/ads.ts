@@ -5,11 +5,12 @@
 import { ADS, type AdSeed } from '../seed/ads';
 import type { BackendState } from '../state';
 import { requestEvent } from './diary';
-import type { ControlTable, MethodTable, RpcContext } from './types';
+import { ControlError, type ControlTable, type MethodTable, type RpcContext } from './types';
 
 /** The ids each user has reported as seen, and every report in order. */
 function reports(state: BackendState) {
   return state.area('ads', () => ({
+    enabled: state.settings.adsOnStart,
     seen: new Map<number, Set<unknown>>(),
     log: [] as { user: number; ad_ids: unknown[] }[],
   }));
@@ -41,6 +42,7 @@ export const adMethods: MethodTable = {
   getAds(data, ctx) {
     const { user } = ctx.requireUser();
     const event = requestEvent(data);
+    if (!reports(ctx.state).enabled) return [];
     const ofEvent = ADS.filter((ad) => ad.eventId === event);
     if (data.only_ids !== false) {
       const seen = reports(ctx.state).seen.get(user.id);
@@ -64,6 +66,14 @@ export const adMethods: MethodTable = {
 };
 
 export const adControls: ControlTable = {
+  /** Turns the events' ads on or off: {`enabled`}. */
+  'POST ads'(body, _query, state) {
+    const enabled = (body as { enabled?: unknown } | null)?.enabled;
+    if (typeof enabled !== 'boolean') throw new ControlError('give enabled (true or false)');
+    reports(state).enabled = enabled;
+    return { enabled };
+  },
+
   /** Every `adsWasShown` call so far: [{user, ad_ids}]. */
   'GET ads/shown'(_body, _query, state) {
     return reports(state).log;
