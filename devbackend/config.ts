@@ -29,6 +29,11 @@ export interface BackendSettings {
   homeserverSecret?: string;
   /** Whose app the backend serves: its app settings (the bottom tabs) differ. */
   installation: Installation;
+  /**
+   * The events' ads are offered from the start. A backend for the browser tests starts without them (the slider
+   * would cover the screens of every other test 30 s after sign-in); the ads test turns them on by its control.
+   */
+  adsOnStart: boolean;
 }
 
 /** The installations of the app that the stand-in can serve. */
@@ -50,6 +55,7 @@ export const DEFAULT_SETTINGS: BackendSettings = {
   chatEnabled: true,
   chatUsers: {},
   installation: 'conference',
+  adsOnStart: true,
 };
 
 function positive(value: string | undefined): number | undefined {
@@ -92,6 +98,8 @@ export function settingsFromEnv(
   const codeTtl = positive(env.DEVBACKEND_CODE_TTL_MS);
   if (codeTtl !== undefined) out.codeTtlMs = codeTtl;
   if (env.DEVBACKEND_CHAT === 'off') out.chatEnabled = false;
+  if (env.DEVBACKEND_ADS === 'off') out.adsOnStart = false;
+  if (env.DEVBACKEND_ADS === 'on') out.adsOnStart = true;
   if (env.DEVBACKEND_INSTALLATION) {
     if (!isInstallation(env.DEVBACKEND_INSTALLATION)) {
       throw new Error(`DEVBACKEND_INSTALLATION must be one of ${INSTALLATIONS.join(', ')}`);

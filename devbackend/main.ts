@@ -72,7 +72,8 @@ async function main(): Promise<void> {
   }
   let settings;
   try {
-    settings = settingsFromEnv();
+    // The browser tests' backend starts without ads unless the environment says otherwise.
+    settings = { ...(cli.testControls ? { adsOnStart: false } : {}), ...settingsFromEnv() };
     if (cli.homeserver || cli.homeserverSecretFile) {
       Object.assign(settings, homeserverSettings(cli.homeserver, cli.homeserverSecretFile));
     }

@@ -1,6 +1,7 @@
 import { accountMethods } from './account';
 import { authMethods } from './auth';
 import { chatMethods } from './chat';
+import { adControls, adMethods } from './ads';
 import { companyControls, companyMethods } from './companies';
 import { contentMethods } from './content';
 import { contactMethods } from './contacts';
@@ -43,6 +44,7 @@ const GROUPS: MethodTable[] = [
   networkingMethods,
   companyMethods,
   profileMethods,
+  adMethods,
 ];
 
 /** The method areas' own test controls. */
@@ -55,6 +57,7 @@ const CONTROL_GROUPS: ControlTable[] = [
   companyControls,
   vizitControls,
   bookingControls,
+  adControls,
 ];
 
 /** Every RPC method of the backend, by name; a name may be defined by one group only. */

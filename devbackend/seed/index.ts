@@ -1,5 +1,6 @@
 import { NEWS_COVERS } from './news';
 import { type ImageSpec, variedSpec } from '../images';
+import { AD_IMAGES } from './ads';
 import { buildDiary } from './diary';
 import { buildPlaces } from './places';
 import { cloudDaysProgramme } from './cloudDays';
@@ -95,6 +96,9 @@ function images(seed: Omit<Seed, 'images'>): ImageSpec[] {
   });
   for (const u of [...seed.users, seed.guest]) specs.push(variedSpec(u.avatar, 'avatar', u.id));
   specs.push(variedSpec(NEW_USER_AVATAR, 'avatar', 5));
+  AD_IMAGES.forEach((name, i) =>
+    specs.push(variedSpec(name, name.includes('-bg-') ? 'background' : 'logo', 40 + i)),
+  );
   for (const p of EXTRA_PARTICIPANTS) {
     if (p.avatar) specs.push(variedSpec(p.avatar, 'avatar', p.id));
   }

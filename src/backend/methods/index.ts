@@ -4,6 +4,7 @@
  * that is not listed here cannot be called, and a call with a wrong parameter does not compile.
  */
 import type { AccountMethods } from './account';
+import type { AdMethods } from './ads';
 import type { AuthMethods } from './auth';
 import type { BadgeMethods } from './badges';
 import type { ChatMethods } from './chat';
@@ -43,7 +44,8 @@ export type RpcMethods = AuthMethods &
   ContactMethods &
   NetworkingMethods &
   ProfileMethods &
-  ContentMethods;
+  ContentMethods &
+  AdMethods;
 
 export type RpcMethod = keyof RpcMethods;
 export type RpcParams<M extends RpcMethod> = RpcMethods[M]['params'];
