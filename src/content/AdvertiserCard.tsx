@@ -12,11 +12,14 @@ import { localeStr } from '../i18n';
 export type AdvertiserCardProps = {
   org: Advertiser;
   _close: () => void;
-  /** Draws the advertiser's organisation in its compact form; absent: the organisation is not drawn. */
-  renderOrg?: (org: Record<string, unknown>) => React.ReactNode;
+  /**
+   * Draws the advertiser's organisation in its compact form, with `close` for when its pop-up leads to another
+   * screen; absent: the organisation is not drawn.
+   */
+  renderOrg?: (org: Record<string, unknown>, close: () => void) => React.ReactNode;
 };
 
-export function AdvertiserCard({ org, renderOrg }: AdvertiserCardProps) {
+export function AdvertiserCard({ org, _close, renderOrg }: AdvertiserCardProps) {
   useLang();
   const userToken = useUserToken();
   const logo = imageUrl(org.logo_url, false, true);
@@ -55,7 +58,7 @@ export function AdvertiserCard({ org, renderOrg }: AdvertiserCardProps) {
           <Text style={styles.descriptionText}>{org.description}</Text>
         </ScrollView>
       ) : null}
-      {org.org && renderOrg ? renderOrg(org.org) : null}
+      {org.org && renderOrg ? renderOrg(org.org, _close) : null}
     </View>
   );
 }

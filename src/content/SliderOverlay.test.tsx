@@ -15,6 +15,7 @@ import {
   state,
 } from '../testing';
 import { adNavigation } from './AdSlide';
+import { AdvertiserCard } from './AdvertiserCard';
 import { adLinkDecision, configureHtml } from './adPage';
 import { ADS_POLL_MS, ADS_REPORT_MS, askToFollow, SliderOverlay } from './SliderOverlay';
 
@@ -242,6 +243,30 @@ describe('a slide', () => {
     fireEvent.press(screen.getByTestId('ad-slide-advertiser'));
     const card = state().popUps.content as React.ReactElement<{ org: unknown }>;
     expect(card.props.org).toEqual({ title: 'Volna', phone: '+7495' });
+  });
+});
+
+describe('the advertiser card', () => {
+  it.each([
+    [
+      'draws the organisation it is handed, with the close for leaving',
+      { id: 5, name: 'Волна' },
+      1,
+    ],
+    ['draws no organisation without one', undefined, 0],
+  ])('%s', (_case, org, drawn) => {
+    const close = jest.fn();
+    const renderOrg = jest.fn((_org: Record<string, unknown>, _leave: () => void) => null);
+    renderScreen(
+      <AdvertiserCard
+        org={{ title: 'Volna', ...(org ? { org } : {}) }}
+        _close={close}
+        renderOrg={renderOrg}
+      />,
+      { token: 'tok', lang: 'en' },
+    );
+    expect(renderOrg).toHaveBeenCalledTimes(drawn);
+    if (drawn) expect(renderOrg.mock.calls[0]).toEqual([org, close]);
   });
 });
 

@@ -36,7 +36,7 @@ import {
 } from '../state';
 import { elementScheme } from '../theme';
 import { AdSlide, adNavigation } from './AdSlide';
-import { AdvertiserCard } from './AdvertiserCard';
+import { AdvertiserCard, type AdvertiserCardProps } from './AdvertiserCard';
 
 export const ADS_POLL_MS = 30000;
 export const ADS_REPORT_MS = 3000;
@@ -54,7 +54,12 @@ export function askToFollow(url: string, lang: string): void {
   }, invalid);
 }
 
-export function SliderOverlay() {
+export type SliderOverlayProps = {
+  /** The advertiser's organisation in the advertiser pop-up (a card of a feature the drawer screen hands over). */
+  renderOrg?: AdvertiserCardProps['renderOrg'];
+};
+
+export function SliderOverlay({ renderOrg }: SliderOverlayProps) {
   const dispatch = useAppDispatch();
   const lang = useLang();
   const userToken = useUserToken();
@@ -128,6 +133,7 @@ export function SliderOverlay() {
           openPopUp(
             <AdvertiserCard
               org={advertiser}
+              renderOrg={renderOrg}
               _close={() => {
                 dispatch(closePopUp());
                 dispatch(closeSlider());

@@ -11,9 +11,10 @@ import { DrawerActions } from '@react-navigation/native';
 import React, { Suspense, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OrgCard } from '../events';
 import { device } from '../platform/device';
 import { permissions } from '../platform/permissions';
-import type { TabBarSettings } from '../records';
+import type { Organisation, TabBarSettings } from '../records';
 import { elementScheme } from '../theme';
 import { lazyComponent } from '../ui';
 import { FABButton } from './FABButton';
@@ -120,7 +121,11 @@ export function AppFlowScreens({ bottomMenu, navigation }: AppFlowScreensProps) 
       )}
       <FABButton navigation={navigation} />
       <Suspense fallback={null}>
-        <SliderOverlay />
+        <SliderOverlay
+          renderOrg={(org, close) => (
+            <OrgCard item={org as Organisation} navigation={navigation} onNavigate={close} />
+          )}
+        />
       </Suspense>
     </View>
   );
