@@ -3,7 +3,9 @@ import React from 'react';
 import { Image } from 'react-native';
 
 import { backendRequestPromise, getBase64Image } from '../backend/rpc';
+import { fakeDevice } from '../platform/device/fake';
 import { setArticles, setArticlesTagFilter } from '../state';
+import { GF } from '../config';
 import { dispatchNow, flush, freshStorePerTest, renderScreen, state } from '../testing';
 import { NewsWithTagScreen } from './NewsWithTagScreen';
 import { forgetCoversForTests } from './ShortNewsCard';
@@ -161,4 +163,19 @@ describe('the news screen', () => {
       logo: { type: 1, b64: '' },
     });
   });
+
+  it.each([
+    ['a phone', false, GF.Screen.width - 20, true],
+    ['a tablet', true, GF.Screen.width / 2 - 30, false],
+  ])(
+    'on %s a card is %d wide and the list shows its scroll bar: %s',
+    async (_case, tablet, width, bar) => {
+      fakeDevice.tablet = tablet;
+      await open(undefined, () => [item(1)]);
+      const card = screen.getByTestId('news-card-1');
+      expect(([] as object[]).concat(card.props.style).flat()).toContainEqual({ width });
+      expect(screen.getByTestId('news-list').props.showsVerticalScrollIndicator).toBe(bar);
+      fakeDevice.reset();
+    },
+  );
 });

@@ -7,6 +7,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { device } from '../platform/device';
 import { getArticlesTitles } from '../backend/content';
 import type { Article, ArticleTag } from '../records';
 import {
@@ -159,6 +160,7 @@ export function NewsArticlesTab({
   }
   return (
     <FlatList
+      showsVerticalScrollIndicator={!device.isTablet()}
       testID="news-list"
       data={articles}
       keyExtractor={(item, index) => `${item.articleid}-${index}`}

@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getBase64Image } from '../backend';
 import { GF } from '../config';
+import { device } from '../platform/device';
 import type { Article, ArticleTag } from '../records';
 import {
   setArticlesTagFilter,
@@ -101,7 +102,8 @@ export function ShortNewsCard({ navigation, type, tagsDisabled, ...article }: Sh
 
   const ru = lang === 'ru';
   const articleType = Number(article.articletypeid);
-  const width = GF.Screen.width - 20;
+  // On a tablet the card takes half the window; the cover is laid out at the card's width.
+  const width = device.isTablet() ? GF.Screen.width / 2 - 30 : GF.Screen.width - 20;
   const box = { width, height: (width * 2) / 3 };
   const project = { name: article.title ?? '', id: article.articleid };
   const team = articleType === 5 && article.team?.name ? article.team : null;
