@@ -28,6 +28,8 @@ import { dayCounts, largeEvent } from './largeEvent';
 const ROOT = path.resolve(__dirname, '..', '..');
 const RUNS = 9;
 const SCROLL_MS = 2000;
+/** The scroll's long tasks may add up to this much whatever the anchor's. */
+const SCROLL_FLOOR_MS = 150;
 /** Pixels a second: about ten rows of cards a second. */
 const SCROLL_SPEED = 1500;
 /** The first rows have settled when no backend call has been under way for this long. */
@@ -278,6 +280,12 @@ const section: BenchSection = {
           `${med(anchor, (s) => s.rows)}`,
       );
       const blockedAnchor = med(anchor, (s) => s.blocked);
+      // The scroll's bound: 3 times the 100-fact day's long tasks, or 150 ms where that is more.
+      const bound = Math.max(3 * blockedAnchor, SCROLL_FLOOR_MS);
+      console.log(
+        `  scroll: at most ${bound.toFixed(0)} ms of long tasks (3 times the 100-fact day's, at least ` +
+          `${SCROLL_FLOOR_MS} ms); measured ${med(big, (s) => s.blocked).toFixed(0)} ms`,
+      );
       return [
         {
           subject: 'tap on "Program" to the first fact row, 5,000 facts',
@@ -293,10 +301,9 @@ const section: BenchSection = {
           anchor: 'the same scroll of the 100-fact day',
           unit: 'ms',
           subjectValue: med(big, (s) => s.blocked),
-          // A day that blocks for nothing would make any figure infinite.
           anchorValue: blockedAnchor,
           runs,
-          target: blockedAnchor > 0 ? Math.max(3, 150 / blockedAnchor) : undefined,
+          target: blockedAnchor > 0 ? bound / blockedAnchor : undefined,
         },
         {
           subject: 'getEventFacts calls per tap, 5,000 facts',
