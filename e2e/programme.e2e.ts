@@ -101,6 +101,19 @@ async function listShows(page: Page, expected: number[]) {
   expect(shown.every((id) => expected.includes(id))).toBe(true);
 }
 
+test('one tap on "Program" loads the programme once, though the event screen and the programme screen both check it', async () => {
+  const page = await signInWith(session);
+  const events = await backend<EventAnswer[]>('getEvents');
+  const moscow = events.find((e) => e.eventid === MOSCOW_EVENT_ID)!;
+  await control.clearRequests();
+  await openProgramme(page, moscow.name);
+  await page.locator('[data-testid^="facts-row-"]').first().waitFor();
+  // The event screen under the programme screen shows the event's date once its own check has ended.
+  await page.getByTestId('event-screen-date').waitFor({ state: 'attached' });
+  expect(await control.requests({ method: 'getEventFacts' })).toHaveLength(1);
+  expect(await control.requests({ method: 'getEventFilters' })).toHaveLength(1);
+});
+
 const summary = (page: Page) => page.getByTestId('facts-summary').innerText();
 
 test('the EuroPython programme: its days, a programme and a place chosen in the pop-up, its summary, and "Clear"', async () => {

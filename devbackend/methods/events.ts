@@ -74,12 +74,17 @@ function programmeOf(state: BackendState, data: Record<string, unknown>): Progra
   return id === undefined ? undefined : state.seed.programmes[id];
 }
 
-/** The programme's facts in a language, each with its extras of the seed (materials, website, hosts). */
-function factsOf(p: Programme | undefined, ctx: RpcContext) {
-  return structuredClone(p ? (p.factsByLang?.[ctx.lang] ?? p.facts) : []).map((f) => ({
-    ...f,
-    ...factExtraFields(f.FactID, ctx.baseUrl, ctx.lang),
-  }));
+/** The programme's facts in a language, as the seed holds them. */
+function seedFactsOf(p: Programme | undefined, ctx: RpcContext) {
+  return p ? (p.factsByLang?.[ctx.lang] ?? p.facts) : [];
+}
+
+/**
+ * Facts as answers carry them, each with its extras of the seed (materials, website, hosts). The answer is sent
+ * at once and nothing changes it, so the seed's lists inside the records need no copies.
+ */
+function answerFacts(facts: Programme['facts'], ctx: RpcContext) {
+  return facts.map((f) => ({ ...f, ...factExtraFields(f.FactID, ctx.baseUrl, ctx.lang) }));
 }
 
 export const eventMethods: MethodTable = {
@@ -98,17 +103,22 @@ export const eventMethods: MethodTable = {
   /** Every fact of the event's programme. */
   getEventFacts(data, ctx) {
     ctx.requireUser();
-    return factsOf(programmeOf(ctx.state, data), ctx);
+    return answerFacts(seedFactsOf(programmeOf(ctx.state, data), ctx), ctx);
   },
 
   /** The facts that have not ended yet, the earliest first, at most ten. */
   tenClosestFacts(data, ctx) {
     ctx.requireUser();
     const now = ctx.now();
-    return factsOf(programmeOf(ctx.state, data), ctx)
+    const next = seedFactsOf(programmeOf(ctx.state, data), ctx)
       .filter((f) => Date.parse(f.EndDate) > now)
-      .sort((a, b) => Date.parse(a.StartDate) - Date.parse(b.StartDate))
+      .map((f) => ({ f, start: Date.parse(f.StartDate) }))
+      .sort((a, b) => a.start - b.start)
       .slice(0, NEXT_FACTS);
+    return answerFacts(
+      next.map(({ f }) => f),
+      ctx,
+    );
   },
 
   /** The event's dictionaries; with `partners` true also its partners and partner categories. */

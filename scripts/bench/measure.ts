@@ -74,6 +74,6 @@ export function formatFigure(f: Figure): string {
   const runs = f.runs > 1 ? `median of ${f.runs} runs each` : 'one measurement';
   return (
     `  ${f.subject}: ${value(f.subjectValue, f.unit)}  beside  ${f.anchor}: ${value(f.anchorValue, f.unit)}\n` +
-    `    ratio ${ratio < 0.01 ? ratio.toPrecision(2) : ratio.toFixed(2)}x${target} (${runs})`
+    `    ${f.anchorValue === 0 ? 'no ratio to an anchor of 0' : `ratio ${ratio < 0.01 ? ratio.toPrecision(2) : ratio.toFixed(2)}x`}${target} (${runs})`
   );
 }

@@ -1,33 +1,35 @@
 /*
- * The event search over the large programme of the programme section (its facts, its 1,000 speakers) and the
- * stand-in's partners: building the fuzzy index beside JSON.parse of the programme's two answers, and each of ten
- * queries through the fuzzy search beside a plain case-insensitive substring scan of the same records and keys,
- * all measured in the same run.
+ * The event search over a large event (5,000 facts, 1,000 speakers, 500 partners: 6,500 records, ./largeEvent):
+ * building the fuzzy index beside JSON.parse of the programme's two answers, and each of nine queries through the
+ * fuzzy search beside a plain case-insensitive substring scan of the same records and keys, all measured in the
+ * same run.
  */
-import { partnerMap, partnerRecords } from '../../devbackend/seed/partners';
 import { makeEventSearch, SEARCH_KEYS, searchCollection } from '../../src/events/eventSearch';
 import type { SearchRecord } from '../../src/events/eventSearch';
 import { parseFilterToArray } from '../../src/events/programmeIndex';
 import type { Fact } from '../../src/records';
+import { largeEvent } from './largeEvent';
 import { sideBySide, timed, type BenchSection, type Figure } from './measure';
-import { largeProgramme, parseBoth } from './programme.bench';
+import { parseBoth } from './programme.bench';
 
 const RUNS = 9;
 /** Searches per measurement, so that one measurement is well above the clock's step. */
 const CALLS = 5;
 
-/** From 2 to 10 characters: names, words inside titles, one with a typo ("Snowdon"), one that finds nothing. */
+/**
+ * One-word queries from 2 to 13 characters, two two-word ones, a typo ("Snowdon" for the "Snowden" of a title),
+ * a speaker's last name and a partner's name.
+ */
 const QUERIES = [
   'py',
   'web',
-  'jails',
-  'Bache',
   'Blender',
+  'Elasticsearch',
+  'machine learning',
+  'web scraping',
   'Snowdon',
-  'Dornwick',
-  'xyzzyqwv',
-  'Statistics',
-  'Recruiting',
+  'Bache',
+  'Polar Cloud',
 ];
 
 /** The plain scan: every record, each searched key it has, lower-cased and tested for the text. */
@@ -42,12 +44,14 @@ function substringScan(records: SearchRecord[], text: string): SearchRecord[] {
 }
 
 const section: BenchSection = {
-  name: 'Event search over the large programme, its speakers and the partners',
+  name: 'Event search over a large event: 5,000 facts, 1,000 speakers, 500 partners',
   async run() {
-    const { factsText, filtersText } = largeProgramme();
+    const event = largeEvent({ facts: 5000, days: 6, firstDay: '2027-06-01' });
+    const factsText = JSON.stringify(event.facts);
+    const filtersText = JSON.stringify(event.filters.en);
     const parsed = parseBoth(factsText, filtersText);
     const index = parseFilterToArray(parsed.filters as never, parsed.facts as never);
-    const partners = partnerRecords(partnerMap(true), 'en').Partner;
+    const partners = parsed.filters.Partner as never[];
     const source = {
       speakers_array: index.speakers_array,
       filters: { Partner: partners },
@@ -99,7 +103,7 @@ const section: BenchSection = {
         subjectValue: m.subject,
         anchorValue: m.anchor,
         runs: m.runs,
-        target: 20,
+        target: 10,
       });
     }
     return figures;

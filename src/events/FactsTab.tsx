@@ -1,9 +1,14 @@
 /*
  * The day list of the programme: a strip of day buttons with the filter button and a summary of the active filter,
  * and under it the chosen day's facts that pass the filter, by start time, ten at a time.
+ *
+ * A day may hold hundreds of facts. Rows are identified by the fact alone and drawn again only when their fact or
+ * the switches change; the cards' additional info (and the ratings they report) lives in the list's store
+ * (./factInfo), so that a card drawn anew while the list scrolls does not ask again and a new rating draws only
+ * its own row. The list keeps a few screens of rows around the visible ones.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -27,6 +32,7 @@ import { elementScheme } from '../theme';
 import { P, SimpleCardView } from '../ui';
 import { dayStripLabel, getNearestDate } from './dates';
 import { FactCard } from './FactCard';
+import { createFactInfoStore, FactInfoContext, INFO_BATCH_MS } from './factInfo';
 import { FilterIcon } from './icons';
 import type { FactCardNavigation } from './useFactCard';
 import { applyFilter, chosenId, filterSummary, getFilterOptions } from './programmeFilter';
@@ -37,6 +43,11 @@ export const PAGE_SIZE = 10;
 export const STRIP_SCROLL_DELAY_MS = 1000;
 /** The width the strip moves by per day. */
 const DAY_STEP = 65;
+/**
+ * The list's windowing: screens of rows kept drawn around the visible one (the visible screen counts as one), and
+ * rows drawn per step while it scrolls.
+ */
+export const LIST_WINDOW = { windowSize: 7, maxToRenderPerBatch: 5, updateCellsBatchingPeriod: 30 };
 
 export type FactsTabProps = {
   navigation: FactCardNavigation;
@@ -63,6 +74,29 @@ export function byStart(facts: Fact[]): Fact[] {
 const hasChoice = (filter: FilterSelection | null | undefined) =>
   Object.values(filter ?? {}).some((list) => chosenId(list) !== undefined);
 
+const keyOf = (fact: Fact) => String(fact.FactID);
+
+/** One row of the list: its fact's card, or nothing when a switch hides the fact. */
+const FactRow = memo(function FactRow({
+  fact,
+  hidden,
+  navigation,
+  updateRating,
+}: {
+  fact: Fact;
+  hidden: boolean;
+  navigation: FactCardNavigation;
+  updateRating: (factId: Id, rating: number) => void;
+}) {
+  return (
+    <View testID={`facts-row-${String(fact.FactID)}`} style={styles.row}>
+      {hidden ? null : (
+        <FactCard fact_obj={fact} navigation={navigation} updateRating={updateRating} />
+      )}
+    </View>
+  );
+});
+
 export function FactsTab({
   navigation,
   toggleFilterView,
@@ -73,7 +107,8 @@ export function FactsTab({
   const dispatch = useAppDispatch();
   const event = useCurrentEvent();
   const dates = Array.isArray(event.dates_array) ? event.dates_array : [];
-  const [ratings, setRatings] = useState<Record<string, number>>({});
+  const [infoStore] = useState(() => createFactInfoStore({ batchMs: INFO_BATCH_MS }));
+  useEffect(() => () => infoStore.dispose(), [infoStore]);
   const [pageSize, setPageSize] = useState(PAGE_SIZE);
   const firstShowing = useRef(true);
   const strip = useRef<ScrollView>(null);
@@ -129,12 +164,12 @@ export function FactsTab({
   // The day's list follows every change of the indexes, the filter and the day at once.
   const dayList = useMemo(() => {
     if (!event.current_filter || event.cur_date === '') return [];
-    return dayOf(event.current_filter, event.cur_date).map((fact) =>
-      Object.prototype.hasOwnProperty.call(ratings, String(fact.FactID))
-        ? { ...fact, FactRating: ratings[String(fact.FactID)] }
-        : fact,
-    );
-  }, [dayOf, event.current_filter, event.cur_date, ratings]);
+    return dayOf(event.current_filter, event.cur_date);
+  }, [dayOf, event.current_filter, event.cur_date]);
+
+  const onEndReached = useCallback(({ distanceFromEnd }: { distanceFromEnd: number }) => {
+    if (distanceFromEnd >= 0) setPageSize((size) => size + PAGE_SIZE);
+  }, []);
 
   function chooseDay(day: string) {
     dispatch(setCurDate({ cur_date: day }));
@@ -142,9 +177,8 @@ export function FactsTab({
     list.current?.scrollToOffset?.({ offset: 0, animated: true });
   }
 
-  const updateRating = useCallback((factId: Id, rating: number) => {
-    setRatings((known) => ({ ...known, [String(factId)]: rating }));
-  }, []);
+  // The cards' ratings are the list's store's; one reported from the fact's page refreshes its row.
+  const updateRating = infoStore.report;
 
   const settings = event.filters?.FilterSettings;
   const filterButton = settings?.hideFilterButton !== true;
@@ -184,20 +218,22 @@ export function FactsTab({
     );
   };
 
-  const renderItem: ListRenderItem<Fact> = ({ item }) => {
-    const hiddenBySwitch =
-      (event.streamsOnly && !item.FactStreamURL) ||
-      (event.syncOnly && item.only_sync_translate !== true);
-    return (
-      <View testID={`facts-row-${String(item.FactID)}`} style={styles.row}>
-        {hiddenBySwitch ? null : (
-          <FactCard fact_obj={item} navigation={navigation} updateRating={updateRating} />
-        )}
-      </View>
-    );
-  };
+  const { streamsOnly, syncOnly } = event;
+  const renderItem: ListRenderItem<Fact> = useCallback(
+    ({ item }) => (
+      <FactRow
+        fact={item}
+        hidden={
+          (streamsOnly && !item.FactStreamURL) || (syncOnly && item.only_sync_translate !== true)
+        }
+        navigation={navigation}
+        updateRating={updateRating}
+      />
+    ),
+    [streamsOnly, syncOnly, navigation, updateRating],
+  );
 
-  const page = dayList.slice(0, pageSize);
+  const page = useMemo(() => dayList.slice(0, pageSize), [dayList, pageSize]);
 
   return (
     <View testID="FactsTab" style={styles.fill}>
@@ -277,18 +313,20 @@ export function FactsTab({
           <P style={styles.emptyText}>{localeStr('program_no_facts')}</P>
         </View>
       ) : (
-        <FlatList
-          ref={list}
-          testID="facts-list"
-          data={page}
-          renderItem={renderItem}
-          keyExtractor={(fact) => `key_${String(fact.FactID)}${String(fact.FactRating)}`}
-          contentContainerStyle={styles.listContent}
-          onEndReachedThreshold={0.25}
-          onEndReached={({ distanceFromEnd }) => {
-            if (distanceFromEnd >= 0) setPageSize((size) => size + PAGE_SIZE);
-          }}
-        />
+        <FactInfoContext.Provider value={infoStore}>
+          <FlatList
+            ref={list}
+            testID="facts-list"
+            data={page}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            contentContainerStyle={styles.listContent}
+            onEndReachedThreshold={0.25}
+            onEndReached={onEndReached}
+            initialNumToRender={PAGE_SIZE}
+            {...LIST_WINDOW}
+          />
+        </FactInfoContext.Provider>
       )}
     </View>
   );

@@ -166,16 +166,19 @@ describe('FactsTab', () => {
     expect(screen.getByText('События пока отсутствуют')).toBeTruthy();
   });
 
-  it('keeps the chosen day when the programme reloads, and takes a fresh rating into the row’s identity', () => {
+  it('keeps the chosen day when the programme reloads; a row is its fact’s, whatever its rating', () => {
     load();
     show();
     fireEvent.press(screen.getByTestId('facts-day-2024-06-12'));
     dispatchNow(setDatesArray({ dates_array: [...state().currentEvent.event.dates_array] }));
     expect(state().currentEvent.event.cur_date).toBe('2024-06-12');
+    const drawn = (FactCard as jest.Mock).mock.calls.length;
     const { updateRating } = (FactCard as jest.Mock).mock.calls.at(-1)[0];
     act(() => updateRating(300, 4));
     const list = screen.getByTestId('facts-list');
-    expect(list.props.keyExtractor(rows()[0])).toBe('key_3004');
+    expect(list.props.keyExtractor(rows()[0])).toBe('300');
+    // A rating is no change of the list: no card is drawn again.
+    expect((FactCard as jest.Mock).mock.calls.length).toBe(drawn);
   });
 
   it.each<[string, FilterSelection, boolean, boolean, string | null, boolean]>([

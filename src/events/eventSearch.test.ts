@@ -1,5 +1,8 @@
+import Fuse from 'fuse.js';
+
 import {
   makeEventSearch,
+  prefilterPieces,
   resultRows,
   rowOf,
   searchCollection,
@@ -56,6 +59,52 @@ describe('makeEventSearch', () => {
 
   it('finds nothing for a text that matches no record', () => {
     expect(search('zzqx')).toEqual([]);
+  });
+
+  it('prefilters by pieces of which any match holds one: the text up to 4 letters, else k + 1 pieces for k edits', () => {
+    expect(prefilterPieces('Py')).toEqual(['py']);
+    expect(prefilterPieces('Bache')).toEqual(['ba', 'che']);
+    expect(prefilterPieces('machine learning')).toEqual(['mach', 'ine ', 'lear', 'ning']);
+  });
+
+  describe('finds what the fuzzy search over the whole collection finds, in its order', () => {
+    const records: SearchRecord[] = [
+      ...searchCollection({ speakers_array: speakers, filters: { Partner: partners }, program }),
+      { SpeakerID: 3, SpeakerFirstName: 'Emily', SpeakerLastName: 'Bache' },
+      { SpeakerID: 4, SpeakerFirstName: 'Johann', SpeakerLastName: 'Bach' },
+      { PartnerID: 11, Name: 'Polar Cloud' },
+      { PartnerID: 12, Name: 'Cache & Co' },
+      { FactID: 102, FactName: 'An introduction to Machine learning with Scikit-learn' },
+      { FactID: 103, FactName: 'The Shogun Machine Learning Toolbox' },
+      { FactID: 104, FactName: "One year of Snowden, what's next?" },
+      { FactID: 105, FactName: 'Everything You Always Wanted to Know About Memory in Python' },
+      { FactID: 106, FactName: 'Машинное обучение на практике' },
+    ];
+    const whole = new Fuse(records, {
+      keys: ['SpeakerFirstName', 'SpeakerLastName', 'Name', 'FactName'],
+      threshold: 0.2,
+      ignoreLocation: true,
+      minMatchCharLength: 2,
+      shouldSort: true,
+    });
+    const search = makeEventSearch(records);
+    it.each([
+      ['a short word', 'py'],
+      ['a name and names one edit away', 'Bache'],
+      ['two words in other letter case', 'MACHINE LEARNING'],
+      ['a typo', 'Snowdon'],
+      ['two typos in a long title', 'Machine lerning with Scikit-lern'],
+      [
+        'a text over 32 letters, its typo in the last 32',
+        'Everything You Always Wanted to Know About Memori',
+      ],
+      ['Cyrillic with a typo', 'машиное'],
+      ['nothing', 'zzqx'],
+    ])('%s', (_name, text) => {
+      const expected = whole.search(text).map((r) => r.item);
+      expect(expected.length > 0 || text === 'zzqx').toBe(true);
+      expect(search(text)).toEqual(expected);
+    });
   });
 
   it('puts the best match first', () => {

@@ -237,3 +237,58 @@ describe('the reload', () => {
     });
   });
 });
+
+describe('callers at the same time', () => {
+  const hooks = () => ({ onCurrent: jest.fn(), onReload: jest.fn(), onLoaded: jest.fn() });
+  const calls = () => [versionCheck, facts, filters].map((m) => m.mock.calls.length);
+
+  it('the two screens that one tap opens share one version check and one load, and both hear of it', async () => {
+    onEvent(1034);
+    answers(4);
+    const slow = deferred();
+    facts.mockReturnValue(slow.promise);
+    const event = hooks();
+    const programme = hooks();
+    const both = Promise.all([checkProgramme('token', event), checkProgramme('token', programme)]);
+    await flush();
+    slow.resolve(structuredClone(FACTS));
+    await both;
+    expect(calls()).toEqual([1, 1, 1]);
+    for (const h of [event, programme]) {
+      expect([h.onReload.mock.calls.length, h.onLoaded.mock.calls.length]).toEqual([1, 1]);
+    }
+    expect(state().currentEvent.event).toMatchObject({ program_ready: true, eventDataVersion: 4 });
+  });
+
+  it.each<[string, unknown, number]>([
+    ['the same version joins the load under way', 4, 1],
+    ['another version is a load of its own', 5, 2],
+  ])('a check answered while a load runs: %s', async (_case, second, loads) => {
+    onEvent(1034);
+    answers(4);
+    const slow = deferred();
+    facts.mockReturnValueOnce(slow.promise);
+    const first = checkProgramme('token');
+    await flush();
+    versionCheck.mockResolvedValue({ eventFiltersVersion: second });
+    const later = hooks();
+    const running = checkProgramme('token', later);
+    await flush();
+    slow.resolve(structuredClone(FACTS));
+    await Promise.all([first, running]);
+    expect(facts).toHaveBeenCalledTimes(loads);
+    expect(later.onLoaded).toHaveBeenCalledTimes(1);
+  });
+
+  it('a shared load that failed is not kept: the next check loads again', async () => {
+    onEvent(1034);
+    answers(4);
+    facts.mockRejectedValueOnce('onerror');
+    const failed = [hooks(), hooks()];
+    await Promise.all(failed.map((h) => checkProgramme('token', h)));
+    expect(failed.map((h) => h.onLoaded.mock.calls.length)).toEqual([0, 0]);
+    await check();
+    expect(calls()).toEqual([2, 2, 1]);
+    expect(state().currentEvent.event.program_ready).toBe(true);
+  });
+});

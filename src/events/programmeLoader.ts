@@ -7,6 +7,10 @@
  * reports version 0 still loads its programme once, and a later answer equal to the loaded version loads nothing.
  * A load whose event is no longer the current one when its answers arrive stores nothing, so that another
  * event's programme never stands under the current event.
+ *
+ * The screens that show a programme each check it when they open (the event screen and the programme screen open
+ * together on one tap): a version check already under way for the current event, and a load already under way for
+ * the same event and version, are joined by every later caller instead of being sent again.
  */
 import { dataVersionCheck } from '../backend/versions';
 import {
@@ -101,24 +105,74 @@ export async function loadFilters(
   return true;
 }
 
+type Runs = {
+  /** Loads under way, by event and version (the version's type counts: 5 and "5" are two versions). */
+  loads: Map<string, Promise<boolean>>;
+  /** Version checks under way, by event. */
+  checks: Map<string, Promise<unknown>>;
+};
+
+/** What is under way, for each store (the app has one; a store made anew starts with nothing under way). */
+const runsByStore = new WeakMap<object, Runs>();
+
+function runs(): Runs {
+  const key = store();
+  let found = runsByStore.get(key);
+  if (!found) {
+    found = { loads: new Map(), checks: new Map() };
+    runsByStore.set(key, found);
+  }
+  return found;
+}
+
+const loadKey = (eventId: EventId, version: unknown) =>
+  `${String(eventId)}\n${typeof version}\n${String(version)}`;
+
+/** Runs `start` unless a run under the key is under way, which is joined instead; forgotten once settled. */
+function joined<T>(
+  underWay: Map<string, Promise<T>>,
+  key: string,
+  start: () => Promise<T>,
+): Promise<T> {
+  const running = underWay.get(key);
+  if (running) return running;
+  const run = start();
+  underWay.set(key, run);
+  const done = () => {
+    if (underWay.get(key) === run) underWay.delete(key);
+  };
+  run.then(done, done);
+  return run;
+}
+
 /**
  * Reloads the current event's programme at a version: the facts, then `loadFilters`. Settles with true once
- * stored; false without a current event, on a failed call or when the event changed meanwhile.
+ * stored; false without a current event, on a failed call or when the event changed meanwhile. A load of the
+ * same event and version under way is joined.
  */
-export async function reloadProgramme(
+export function reloadProgramme(
   token: string | null | undefined,
   version: unknown,
 ): Promise<boolean> {
   const eventId = currentEvent().event_id;
-  if (eventId === null || eventId === undefined) return false;
-  let facts: Fact[];
-  try {
-    facts = await fetchEventFacts(token);
-  } catch {
-    return false;
-  }
-  if (!stillCurrent(eventId)) return false;
-  return loadFilters(token, facts, version, eventId);
+  if (eventId === null || eventId === undefined) return Promise.resolve(false);
+  return joined(runs().loads, loadKey(eventId, version), async () => {
+    let facts: Fact[];
+    try {
+      facts = await fetchEventFacts(token);
+    } catch {
+      return false;
+    }
+    if (!stillCurrent(eventId)) return false;
+    return loadFilters(token, facts, version, eventId);
+  });
+}
+
+/** The programme's stamp of the current event; a check of that event under way is joined. */
+function programmeStamp(token: string | null | undefined): Promise<unknown> {
+  return joined(runs().checks, String(currentEvent().event_id), async () => {
+    return (await dataVersionCheck(token)).eventFiltersVersion;
+  });
 }
 
 /**
@@ -131,7 +185,7 @@ export async function checkProgramme(
 ): Promise<void> {
   let stamp: unknown;
   try {
-    stamp = (await dataVersionCheck(token)).eventFiltersVersion;
+    stamp = await programmeStamp(token);
   } catch {
     return;
   }

@@ -2,12 +2,20 @@
  * What a fact card knows of its fact beyond the record (chat room, poll, ratings) and what it does: open the fact,
  * the map, the poll, the stream, the chat, the rating dialog, the materials, the website and the phone calendar.
  *
- * Each card asks for the fact's additional info once, when it is first shown; it asks again only after a rating
- * the backend refused, and when the fact's page reports a rating to a compact card that handed it its reload.
+ * Each card asks for the fact's additional info once, when it is first shown (a card in a list: once per list,
+ * through the list's store of ./factInfo); it asks again only after a rating the backend refused, and when the
+ * fact's page reports a rating to a compact card that handed it its reload.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
-import { getFactAdditionalInfo, rateFact } from '../backend/facts';
+import { rateFact } from '../backend/facts';
 import { joinFactChat } from '../chat/session';
 import { VOTE_URL } from '../config';
 import { localeStr } from '../i18n';
@@ -18,12 +26,13 @@ import {
   closePopUp,
   openPopUp,
   useAppDispatch,
-  useCurrentEvent,
+  useAppSelector,
   useLang,
   useUserToken,
 } from '../state';
 import { confirmOpenLink } from '../ui';
 import { LinkList, RatingModal } from '../widgets';
+import { createFactInfoStore, FactInfoContext } from './factInfo';
 import { factIdOf, factMaterials, pollLink, textOf } from './factLinks';
 import { FactStreamRoom } from './factStreamRoom';
 import { utcInstant } from './factTime';
@@ -38,16 +47,7 @@ export type FactCardNavigation = {
 /** Told the fact's average rating whenever a card learns one. */
 export type UpdateRating = (factId: number | string, rating: number) => void;
 
-export type FactCardInfo = {
-  poll: boolean;
-  chat: boolean;
-  /** The average rating; null for none. */
-  rating: number | null;
-  /** The user's own rating; null for none. */
-  own: number | null;
-};
-
-const NOTHING_KNOWN: FactCardInfo = { poll: false, chat: false, rating: null, own: null };
+export type { FactCardInfo } from './factInfo';
 
 /** The chat failure's message: the same Russian text in both languages. */
 export const CHAT_FAILURE_TEXT = 'Ошибка получения данных чата';
@@ -66,9 +66,17 @@ export function useFactCard({
   const dispatch = useAppDispatch();
   const token = useUserToken();
   const lang = useLang();
-  const mapUrl = textOf(useCurrentEvent().event_json?.map_url);
+  const mapUrl = textOf(useAppSelector((s) => s.currentEvent.event.event_json?.map_url));
   const id = factIdOf(fact);
-  const [info, setInfo] = useState<FactCardInfo>(NOTHING_KNOWN);
+  // The list's store, else one of the card's own.
+  const list = useContext(FactInfoContext);
+  const [own] = useState(() => createFactInfoStore());
+  const store = list ?? own;
+  const subscribe = useCallback(
+    (listener: () => void) => (id === null ? () => undefined : store.subscribe(id, listener)),
+    [store, id],
+  );
+  const info = useSyncExternalStore(subscribe, () => store.get(id ?? ''));
   const [streamBusy, setStreamBusy] = useState(false);
   const [chatBusy, setChatBusy] = useState(false);
   const live = useRef(true);
@@ -80,27 +88,13 @@ export function useFactCard({
   }, []);
 
   const reload = useCallback(() => {
-    if (id === null) return;
-    getFactAdditionalInfo(token, id).then(
-      (answer) => {
-        if (!live.current) return;
-        setInfo({
-          poll: answer.questionaireIs,
-          chat: answer.chatIs,
-          rating: answer.rating,
-          own: answer.FactRatingPersonal,
-        });
-      },
-      // A failure changes nothing and shows nothing.
-      () => undefined,
-    );
-  }, [token, id]);
+    if (id !== null) store.reload(id);
+  }, [store, id]);
 
-  // Once, when the card is first shown.
-  const first = useRef(reload);
+  // Once, when the card is first shown; a list's store asks once per list.
   useEffect(() => {
-    first.current();
-  }, []);
+    if (id !== null) store.load(id);
+  }, [store, id]);
 
   // The rating report: each new average (never "none") goes to the list that gave `updateRating`.
   const report = useRef(updateRating);
@@ -172,12 +166,8 @@ export function useFactCard({
   const sendRating = (rating: number) => {
     if (id === null) return;
     rateFact(token, id, rating).then(
-      (average) => {
-        if (live.current) setInfo((known) => ({ ...known, rating: average, own: rating }));
-      },
-      () => {
-        if (live.current) reload();
-      },
+      (average) => store.set(id, { rating: average, own: rating }),
+      () => store.reload(id),
     );
   };
 

@@ -17,7 +17,6 @@ import {
   removeFromFavorites,
   useAppDispatch,
   useAppSelector,
-  useCurrentEvent,
   useIsGuest,
   useLang,
   useUserToken,
@@ -77,7 +76,8 @@ export function FavoritesButton({
   const guest = useIsGuest();
   const token = useUserToken();
   const lang = useLang();
-  const event = useCurrentEvent().event_json;
+  // The event record alone: the button is drawn in long lists, which other changes of the event should not redraw.
+  const event = useAppSelector((s) => s.currentEvent.event.event_json);
   const held = !!type && listHolds(map, type, item_id);
   // A press marks or clears the bookmark before the backend answers. The bookmark follows the store again as soon
   // as the map is replaced or changed, or the button stands for another item.
