@@ -5,6 +5,16 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A copy of a record's own fields but "__proto__": a record of an answer may carry that key as a field of its own,
+ * and a copy made with object spread (compiled to Object.assign) would take it as the copy's prototype.
+ */
+export function ownFields(value: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) if (key !== '__proto__') copy[key] = value[key];
+  return copy;
+}
+
 /** Freezes the value and every object inside it; returns the value. */
 export function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {
