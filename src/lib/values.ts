@@ -15,6 +15,17 @@ export function ownFields(value: Record<string, unknown>): Record<string, unknow
   return copy;
 }
 
+/**
+ * The text with each lone half of a surrogate pair replaced by U+FFFD, as URL and UTF-8 encoders write it (such a
+ * text makes encodeURIComponent throw).
+ */
+export function wellFormed(text: string): string {
+  return text.replace(
+    /([\ud800-\udbff][\udc00-\udfff])|[\ud800-\udfff]/g,
+    (_half, pair?: string) => (pair === undefined ? '\ufffd' : pair),
+  );
+}
+
 /** Freezes the value and every object inside it; returns the value. */
 export function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {
