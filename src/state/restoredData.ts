@@ -103,7 +103,9 @@ function chatOf(value: unknown): ChatMirror {
 /** The stored data slice with every key of the slice in its declared shape. */
 export function checkRestoredData(stored: Record<string, unknown>): DataState {
   const initial = initialDataState;
-  const calendar = isRecord(stored.calendar) ? copy(stored.calendar) : {};
+  const { sorted_keys: sortedKeys, ...calendar } = isRecord(stored.calendar)
+    ? copy(stored.calendar)
+    : {};
   return {
     ...copy(stored),
     settings: settingsOf(stored.settings),
@@ -117,7 +119,7 @@ export function checkRestoredData(stored: Record<string, unknown>): DataState {
     calendar: {
       ...calendar,
       items: map(calendar.items, isList),
-      ...(Array.isArray(calendar.sorted_keys) ? { sorted_keys: texts(calendar.sorted_keys) } : {}),
+      ...(Array.isArray(sortedKeys) ? { sorted_keys: texts(sortedKeys) } : {}),
       needs_update: flag(calendar.needs_update, initial.calendar.needs_update),
     },
     myContacts: list(stored.myContacts),

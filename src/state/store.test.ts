@@ -315,6 +315,11 @@ describe('stored form', () => {
       },
     ],
     [
+      'day keys that are no list',
+      { calendar: { items: {}, sorted_keys: '2024-03-06', needs_update: false } },
+      (d) => expect(d.calendar).toEqual({ items: {}, needs_update: false }),
+    ],
+    [
       'a key "__proto__", which is dropped',
       {
         chat: { ...initialChatMirror, messages: JSON.parse('{"__proto__":[{"_id":"m"}],"r":[]}') },

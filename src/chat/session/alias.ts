@@ -124,6 +124,8 @@ export function aliasName(prefix: string, text: unknown, suffix: string): string
  * alias the homeserver takes.
  */
 export function supportAliasName(eventId: unknown, subject: unknown, nowMs: number): string {
-  const event = aliasSlug(String(eventId ?? ''), ALIAS_LOCALPART_MAX_BYTES);
-  return aliasName(`${SUPPORT_ALIAS_PREFIX}${event}`, subject, String(nowMs));
+  const time = String(nowMs);
+  const room = ALIAS_LOCALPART_MAX_BYTES - byteLength(SUPPORT_ALIAS_PREFIX) - byteLength(time);
+  const event = aliasSlug(String(eventId ?? ''), Math.max(0, room));
+  return aliasName(`${SUPPORT_ALIAS_PREFIX}${event}`, subject, time);
 }
