@@ -192,6 +192,35 @@ test('a direct chat: A writes, B accepts the invitation, reads and answers, and 
   await shot(b, 'room-list-read');
 });
 
+test('a stranger’s message of 60 KB: the room opens with it folded, and "show more" draws the rest', async () => {
+  const long = `${'a-'.repeat(30000)}конец`;
+  const a = await signIn(ANNA);
+  const b = await signIn(DMITRY, await session.another());
+  await openChats(a);
+  await newDirectChat(a, DMITRY);
+  await shown(a, 'room-input').fill(long);
+  await shown(a, 'room-send').click();
+  await shown(a, 'ChatRoomScreen').getByTestId('room-message-more').waitFor();
+
+  await openChats(b);
+  const invitation = shown(b, 'room-list-invites').getByTestId('RoomDisplayCard').first();
+  await invitation.getByText('Анна Петрова').waitFor();
+  await invitation.getByTestId('invite-accept').click();
+  const room = shown(b, 'room-list-joined')
+    .getByTestId('RoomDisplayCard')
+    .filter({ hasText: 'Анна Петрова' });
+  await room.getByTestId('room-card-unread').waitFor();
+  await room.getByRole('button').first().click();
+  const screen = shown(b, 'ChatRoomScreen');
+  const more = screen.getByRole('button', { name: 'Показать полностью' });
+  await more.waitFor();
+  await shot(b, 'long-message');
+  expect(await screen.getByText(/конец/).count()).toBe(0);
+  await more.click();
+  await screen.getByText(/a-конец/).waitFor();
+  expect(await screen.getByTestId('room-message-more').count()).toBe(0);
+});
+
 test('a group: A makes it with B and C and names it, C accepts, opens its information and leaves', async () => {
   const a = await signIn(ANNA);
   const c = await signIn(EMILY, await session.another());

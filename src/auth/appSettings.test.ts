@@ -57,7 +57,7 @@ describe('the app settings', () => {
       'a provider whose id is the text "1" is not the exhibition platform',
       { externalAuthProviders: [{ id: '1', url: 'u', lkURL: 'l' }] },
       'ru_RU',
-      { externalAuthProviders: [{ id: '1', url: 'u', lkURL: 'l' }], expoProvider: undefined },
+      { externalAuthProviders: [], expoProvider: undefined },
     ],
     [
       'store links without an entry for this platform: the built-in ones',
@@ -105,13 +105,15 @@ describe('the app settings', () => {
   // Fields of the wrong type or shape, as a broken backend or an attacker sends them: none may reach a screen.
   test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     [
-      'sign-in tabs: a null entry and one without a numeric type are skipped, a label or hint not a text is empty',
+      'sign-in tabs: a null entry and one whose type is no sign-in kind are skipped, a label or hint not a text is empty',
       {
         authTabs: [
           null,
           { type: 1, label: 5, hint: { ru: 'x' }, policyUrl: 7 },
           { type: '2', label: 'СМС', hint: '' },
           'LOGIN',
+          { type: 9, label: 'Иное', hint: '' },
+          { type: 1.5, label: 'Полтора', hint: '' },
           { type: 3, label: 'E-mail', hint: 'Код', policyUrl: 'https://p.example/' },
         ],
       },
@@ -187,11 +189,13 @@ describe('the app settings', () => {
       { gemification_timeout: undefined },
     ],
     [
-      'providers: entries without a text address are skipped; a cabinet that is no text is empty',
+      'providers: entries without a numeric id or a text address are skipped; a cabinet that is no text is empty',
       {
         externalAuthProviders: [
           null,
           { id: 1, url: 5 },
+          { url: 'https://y.example', lkURL: '' },
+          { id: null, url: 'https://z.example', lkURL: '' },
           { id: 1, url: 'https://x.example', lkURL: 3 },
         ],
       },

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { AppSettings } from '../records';
+import { AUTH_TYPES, type AppSettings } from '../records';
 import { buildAppSettings, checkDeviceSession } from './auth';
 
 const anything = fc.anything({
@@ -80,6 +80,8 @@ const isText = (v: unknown) => typeof v === 'string';
 const optional = (v: unknown, check: (v: unknown) => boolean) => v === undefined || check(v);
 const finite = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
 const list = (v: unknown, each: (e: any) => boolean) => Array.isArray(v) && v.every(each);
+const plain = (v: unknown) => Object.getPrototypeOf(v) === Object.prototype;
+const SIGN_IN_KINDS: unknown[] = Object.values(AUTH_TYPES);
 
 function declared(s: AppSettings): boolean {
   return (
@@ -98,12 +100,21 @@ function declared(s: AppSettings): boolean {
     optional(s.authUrl, (u) => /^https?:$/.test(new URL(u as string).protocol)) &&
     list(
       s.authTabs,
-      (t) => finite(t.type) && isText(t.label) && isText(t.hint) && optional(t.policyUrl, isText),
+      (t) =>
+        SIGN_IN_KINDS.includes(t.type) &&
+        isText(t.label) &&
+        isText(t.hint) &&
+        optional(t.policyUrl, isText),
     ) &&
-    optional(s.externalAuthProviders, (p) => list(p, (e) => isText(e.url) && isText(e.lkURL))) &&
+    optional(s.externalAuthProviders, (p) =>
+      list(p, (e) => plain(e) && finite(e.id) && isText(e.url) && isText(e.lkURL)),
+    ) &&
     optional(s.expoProvider, (p: any) => p.id === 1) &&
     optional(s.bottomTabbarSettings, (b: any) =>
-      list(b.tabs, (t) => isText(t.name) && isText(t.title) && optional(t.initialScreen, isText)),
+      list(
+        b.tabs,
+        (t) => plain(t) && isText(t.name) && isText(t.title) && optional(t.initialScreen, isText),
+      ),
     )
   );
 }
@@ -111,7 +122,8 @@ function declared(s: AppSettings): boolean {
 test('the settings builder takes any answer without throwing and yields the declared types', () => {
   fc.assert(
     fc.property(settingsAnswer, (raw) => {
-      expect(declared(buildAppSettings(raw))).toBe(true);
+      // As the answer enters the app: through its JSON text, so that "__proto__" is a field of its own.
+      expect(declared(buildAppSettings(JSON.parse(JSON.stringify(raw))))).toBe(true);
     }),
     { numRuns: 500 },
   );

@@ -5,7 +5,7 @@
 import { jwtDecode } from 'jwt-decode';
 
 import { BUILD_SETTINGS, STORE_LINKS } from '../config';
-import { isRecord, parseWebAddress } from '../lib';
+import { isRecord, ownFields, parseWebAddress } from '../lib';
 import {
   getDeviceLang,
   isLangSupported,
@@ -241,11 +241,13 @@ function offeredLangs(value: unknown): LangOption[] {
   return offered.length > 0 ? offered : langs;
 }
 
-/** The sign-in tabs: records with a numeric `type`; a label or hint that is not a text is empty. */
+const SIGN_IN_KINDS: readonly unknown[] = Object.values(AUTH_TYPES);
+
+/** The sign-in tabs: records whose `type` is a sign-in kind; a label or hint that is not a text is empty. */
 function authTabs(value: unknown): AuthTab[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((entry: unknown): AuthTab[] => {
-    if (!isRecord(entry) || finite(entry.type) === undefined) return [];
+    if (!isRecord(entry) || !SIGN_IN_KINDS.includes(entry.type)) return [];
     const policyUrl = optionalText(entry.policyUrl);
     return [
       {
@@ -258,14 +260,17 @@ function authTabs(value: unknown): AuthTab[] {
   });
 }
 
-/** Outside sign-in providers: records whose `url` is a text (the cabinet's `lkURL` empty when it is not one). */
+/**
+ * Outside sign-in providers: records with a numeric `id` whose `url` is a text (the cabinet's `lkURL` empty when
+ * it is not one); their own fields only.
+ */
 function authProviders(value: unknown): AuthProvider[] | undefined {
   if (!Array.isArray(value)) return undefined;
   return value.flatMap((entry: unknown): AuthProvider[] =>
-    isRecord(entry) && text(entry.url)
+    isRecord(entry) && finite(entry.id) !== undefined && text(entry.url)
       ? [
           {
-            ...entry,
+            ...ownFields(entry),
             id: entry.id as number,
             url: entry.url,
             lkURL: text(entry.lkURL) ? entry.lkURL : '',
@@ -286,7 +291,7 @@ function tabBarSettings(value: unknown): TabBarSettings | undefined {
       if (!isRecord(tab) || !text(tab.name)) return [];
       return [
         {
-          ...tab,
+          ...ownFields(tab),
           name: tab.name,
           title: text(tab.title) ? tab.title : '',
           initialScreen: optionalText(tab.initialScreen),

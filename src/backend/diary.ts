@@ -1,9 +1,10 @@
 /*
  * The personal diary: the user's own entries, the invitations to other people's entries and, for users of the
  * exhibition platform, the platform's meetings. Records are checked here: an entry that is no record, or has no
- * readable start, is left out.
+ * readable start, is left out; a `name` that is no text and `guests` that are no list are dropped, and so are the
+ * guests that are no records. Only an entry's own fields are read.
  */
-import { isRecord } from '../lib';
+import { isRecord, ownFields } from '../lib';
 import type { CalendarItem, ExpoMeeting, Id } from '../records';
 import { userAPIs } from './expoApi';
 import { backendRequestPromise } from './rpc';
@@ -20,11 +21,15 @@ export function readDiaryEntries(answer: unknown): CalendarItem[] {
   const entries: CalendarItem[] = [];
   for (const raw of answer) {
     if (!isRecord(raw)) continue;
-    const entry: CalendarItem =
-      raw.date === undefined || raw.date === null || raw.date === ''
-        ? { ...raw, date: raw.period_start as string }
-        : { ...raw };
-    if (hasStart(entry.date)) entries.push(entry);
+    const entry: CalendarItem = ownFields(raw);
+    if (raw.date === undefined || raw.date === null || raw.date === '') {
+      entry.date = raw.period_start as string;
+    }
+    if (!hasStart(entry.date)) continue;
+    if ('name' in entry && typeof entry.name !== 'string') delete entry.name;
+    if (Array.isArray(entry.guests)) entry.guests = entry.guests.filter(isRecord);
+    else delete entry.guests;
+    entries.push(entry);
   }
   return entries;
 }

@@ -27,6 +27,8 @@ describe('events where they enter', () => {
     ['name', 5, undefined],
     ['TimeZone', '3', undefined],
     ['TimeZone', -5, -5],
+    ['TimeZone', 1e308, undefined],
+    ['TimeZone', -3e9, undefined],
     ['startdate', 'не дата', undefined],
     ['startdate', '2024-03-05T10:00:00Z', '2024-03-05T10:00:00Z'],
     ['active', 1, 1],
@@ -76,6 +78,18 @@ describe('facts where they enter', () => {
   ])('a fact whose %s is %p keeps %p', (field, value, kept) => {
     const [fact] = readFacts([{ ...ok, [field]: value }])!;
     expect(fact[field]).toEqual(kept);
+  });
+
+  it.each<[string, unknown, unknown, unknown]>([
+    ['a usable offset is its own', 7, 5, 7],
+    ['an offset of 1e308 takes the event’s', 1e308, 5, 5],
+    ['an offset of 3e9 takes the event’s', 3e9, 5, 5],
+    ['an unusable offset without an event offset is dropped', 3e9, undefined, undefined],
+    ['an unusable event offset gives none', 3e9, 1e308, undefined],
+    ['a fact without an offset keeps none', undefined, 5, undefined],
+  ])('%s', (_case, offset, eventOffset, kept) => {
+    const [fact] = readFacts([{ ...ok, TimeZone: offset }], eventOffset)!;
+    expect(fact.TimeZone).toBe(kept);
   });
 });
 

@@ -4,7 +4,7 @@
  * default that an absent field has; fields that the app does not read pass unchanged. One bad record never hides
  * the others, and nothing here throws on a record's content.
  */
-import { isRecord } from '../lib';
+import { isRecord, usableOffset } from '../lib';
 import type {
   EventFilters,
   EventRecord,
@@ -29,6 +29,8 @@ const id: Reader = (v) => (isId(v) ? v : undefined);
 const text: Reader = (v) => (typeof v === 'string' ? v : undefined);
 const bool: Reader = (v) => (typeof v === 'boolean' ? v : undefined);
 const num: Reader = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+/** An offset from UTC in hours, within ±18 (no date could be shown at a larger one). */
+const offset: Reader = usableOffset;
 const anyRecord: Reader = (v) => (isRecord(v) ? v : undefined);
 /** An ISO 8601 date-time text that reads as a date. */
 const dateText: Reader = (v) =>
@@ -100,7 +102,7 @@ const eventRecord = shape(
     sort: num,
     startdate: dateText,
     enddate: dateText,
-    TimeZone: num,
+    TimeZone: offset,
     is_past: bool,
     logo: text,
     rawlink: bool,
@@ -141,24 +143,27 @@ const speakerLink = shape({ SpeakerID: id }, { SpeakerRole: text, SpeakerRoleEN:
 const hostOrg = shape({ id }, { name: text });
 const hostSpeaker = shape({ id }, { surname: text, name: text, patronymic: text });
 
-const fact = shape(
-  { FactID: id, StartDate: dateText },
-  {
-    FactName: text,
-    FactDescription: text,
-    EndDate: dateText,
-    TimeZone: num,
-    Tags: listOf(id),
-    FactPlaceID: idOrNull,
-    Speakers: listOf(speakerLink),
-    hostOrgs: listOf(hostOrg),
-    hostSpeakers: listOf(hostSpeaker),
-    FactStreamURL: text,
-    FactSiteURL: text,
-    only_sync_translate: bool,
-    materials: listOf(material),
-  },
-);
+/** A fact reader; a fact whose offset is unusable takes the event's (when that one is usable). */
+const factOf = (eventOffset: unknown) =>
+  shape(
+    { FactID: id, StartDate: dateText },
+    {
+      FactName: text,
+      FactDescription: text,
+      EndDate: dateText,
+      TimeZone: (v) =>
+        v === undefined ? undefined : (usableOffset(v) ?? usableOffset(eventOffset)),
+      Tags: listOf(id),
+      FactPlaceID: idOrNull,
+      Speakers: listOf(speakerLink),
+      hostOrgs: listOf(hostOrg),
+      hostSpeakers: listOf(hostSpeaker),
+      FactStreamURL: text,
+      FactSiteURL: text,
+      only_sync_translate: bool,
+      materials: listOf(material),
+    },
+  );
 
 const speaker = shape(
   { SpeakerID: id },
@@ -228,9 +233,12 @@ export function readEvents(answer: unknown): EventRecord[] | null {
   return Array.isArray(answer) ? (listOf(eventRecord)(answer) as EventRecord[]) : null;
 }
 
-/** The usable facts of an answer; null for an answer that is no list. */
-export function readFacts(answer: unknown): Fact[] | null {
-  return Array.isArray(answer) ? (listOf(fact)(answer) as Fact[]) : null;
+/**
+ * The usable facts of an answer; null for an answer that is no list. A fact whose `TimeZone` is unusable takes
+ * the event's offset, when one is given.
+ */
+export function readFacts(answer: unknown, eventOffset?: unknown): Fact[] | null {
+  return Array.isArray(answer) ? (listOf(factOf(eventOffset))(answer) as Fact[]) : null;
 }
 
 /** The event's dictionaries; null for an answer that is no record. */

@@ -11,6 +11,7 @@ import type {
   FilterSchema,
   PartnerCategoryMap,
 } from '../records';
+import { getAppStore } from '../state';
 import {
   readEventFilters,
   readEvents,
@@ -57,17 +58,20 @@ export async function fetchEventFiltersSchema(
   );
 }
 
+/** The current event's own offset, which a fact with an unusable offset takes. */
+const eventOffset = (): unknown =>
+  getAppStore().store.getState().currentEvent.event.event_json?.TimeZone;
+
 /** The current event's next facts, in the backend's order. */
 export async function fetchTenClosestFacts(token: string | null | undefined): Promise<Fact[]> {
-  return readable(
-    'tenClosestFacts',
-    readFacts(await backendRequestPromise('tenClosestFacts', token)),
-  );
+  const answer = await backendRequestPromise('tenClosestFacts', token);
+  return readable('tenClosestFacts', readFacts(answer, eventOffset()));
 }
 
 /** Every fact of the current event's programme. */
 export async function fetchEventFacts(token: string | null | undefined): Promise<Fact[]> {
-  return readable('getEventFacts', readFacts(await backendRequestPromise('getEventFacts', token)));
+  const answer = await backendRequestPromise('getEventFacts', token);
+  return readable('getEventFacts', readFacts(answer, eventOffset()));
 }
 
 /** The current event's dictionaries, with its speakers and partners. */

@@ -1,9 +1,10 @@
 /*
  * The participants' side of an event: the participant directory, the fields of its filter and the user's saved
  * contacts. Records are checked here: an entry that is no record is left out, and a field of the wrong type is
- * dropped, so that the screens read each field as its type says.
+ * dropped, so that the screens read each field as its type says. Only a record's own fields are read: a key
+ * "__proto__" of an answer never becomes the prototype of an entry.
  */
-import { isRecord } from '../lib';
+import { isRecord, ownFields } from '../lib';
 import type {
   Contact,
   DictionaryOption,
@@ -68,7 +69,7 @@ function asText(value: unknown): string | undefined {
 
 /** A directory entry with every field of the wrong type dropped; the server's other fields are kept. */
 export function participantOf(raw: Record<string, unknown>): Participant {
-  const entry: Record<string, unknown> = { ...raw };
+  const entry = ownFields(raw);
   if (!isId(entry.userid)) delete entry.userid;
   for (const key of PARTICIPANT_TEXTS) {
     const text = asText(entry[key]);
@@ -119,7 +120,7 @@ function dictionaryOf(value: unknown): DictionaryOption[] | undefined {
 
 /** The description of a field with every attribute of the wrong type dropped. */
 function fieldDataOf(raw: Record<string, unknown>): FieldData {
-  const data: Record<string, unknown> = { ...raw };
+  const data = ownFields(raw);
   for (const key of ['FrontName', 'Name', 'FieldTypeName'] as const) {
     const text = asText(data[key]);
     if (text === undefined) delete data[key];
@@ -144,7 +145,7 @@ export function readFieldDescriptors(list: unknown): FieldDescriptor[] {
     if (!isRecord(raw)) continue;
     if ('FieldData' in raw) {
       fields.push({
-        ...raw,
+        ...ownFields(raw),
         FieldData: isRecord(raw.FieldData) ? fieldDataOf(raw.FieldData) : undefined,
       });
     } else {

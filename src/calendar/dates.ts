@@ -7,6 +7,8 @@ import dayjs from 'dayjs';
 import ruLocale from 'dayjs/locale/ru';
 import utc from 'dayjs/plugin/utc';
 
+import { isWritableInstant, usableOffset } from '../lib';
+
 dayjs.extend(utc);
 // Registered by use, not by a bare import: the web build's tree shaking drops an import without bindings, and
 // the Russian month and weekday names with it.
@@ -21,9 +23,9 @@ export function deviceOffsetHours(at: Date = new Date()): number {
   return minutes === 0 ? 0 : minutes / 60;
 }
 
-/** An offset as a signed number text: "3", "5.5", "-8". */
+/** An offset as a signed number text: "3", "5.5", "-8"; an unusable offset (beyond ±18) reads "0". */
 function offsetNumber(hours: number): string {
-  return String(hours);
+  return String(usableOffset(hours) ?? 0);
 }
 
 /**
@@ -31,12 +33,16 @@ function offsetNumber(hours: number): string {
  * "GMT+-8").
  */
 export function gmtLabel(hours: number): string {
-  return hours < 0 ? `GMT${offsetNumber(hours)}` : `GMT+${offsetNumber(hours)}`;
+  return (usableOffset(hours) ?? 0) < 0
+    ? `GMT${offsetNumber(hours)}`
+    : `GMT+${offsetNumber(hours)}`;
 }
 
 /** The diary's time-zone button and notice: "GMT +3"; west of UTC "GMT -8". */
 export function gmtButtonLabel(hours: number): string {
-  return hours < 0 ? `GMT ${offsetNumber(hours)}` : `GMT +${offsetNumber(hours)}`;
+  return (usableOffset(hours) ?? 0) < 0
+    ? `GMT ${offsetNumber(hours)}`
+    : `GMT +${offsetNumber(hours)}`;
 }
 
 /** True for a date-time text (or value) that reads as an instant. */
@@ -54,10 +60,14 @@ export function formatLocal(value: unknown, pattern: string, lang?: string): str
   return (lang ? d.locale(lang) : d).format(pattern);
 }
 
-/** The instant at a fixed offset from UTC (hours), by the date library's pattern; "" when it cannot be read. */
+/**
+ * The instant at a fixed offset from UTC (hours; an unusable one counts as 0), by the date library's pattern; ""
+ * when it cannot be read or its date there lies outside the years 0000 to 9999.
+ */
 export function formatAtOffset(value: unknown, hours: number, pattern: string): string {
   if (!readable(value)) return '';
-  const offset = Number.isFinite(hours) ? hours : 0;
+  const offset = usableOffset(hours) ?? 0;
+  if (!isWritableInstant(new Date(value).getTime() + Math.round(offset * 60) * 60000)) return '';
   return dayjs
     .utc(value)
     .utcOffset(Math.round(offset * 60))

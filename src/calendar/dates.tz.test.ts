@@ -24,6 +24,8 @@ describe('zones', () => {
     [5.5, 'GMT+5.5', 'GMT +5.5'],
     [-8, 'GMT-8', 'GMT -8'],
     [-3.5, 'GMT-3.5', 'GMT -3.5'],
+    [1e308, 'GMT+0', 'GMT +0'],
+    [NaN, 'GMT+0', 'GMT +0'],
   ])('offset %p reads %s on a card and %s on the button', (hours, card, button) => {
     expect([gmtLabel(hours), gmtButtonLabel(hours)]).toEqual([card, button]);
   });
@@ -55,6 +57,9 @@ describe('zones', () => {
     expect(longDate(noon, 'en')).toBe('05 March 2027');
     expect(longDate('soon', 'ru')).toBe('');
     expect(formatAtOffset(undefined, 3, 'HH:mm')).toBe('');
+    expect(formatAtOffset('2027-03-10T07:00:00Z', 3e9, 'HH:mm')).toBe('07:00');
+    expect(formatAtOffset('+275760-09-13T00:00:00Z', 3, 'DD.MM.YY HH:mm')).toBe('');
+    expect(formatAtOffset('9999-12-31T23:00:00Z', 3, 'DD.MM.YYYY')).toBe('');
     expect(utcIso('2027-03-10T10:00:00+03:00', 30 * 60000)).toBe('2027-03-10T07:30:00.000Z');
     expect(utcIso('soon')).toBe('soon');
   });

@@ -2,8 +2,13 @@
  * The diary item editor's working record and its rules, without the screen: building the record for a new or an
  * edited item, the kinds, rooms, days and slots, the guests, the step checks and the parameters of the save.
  * Every function returns a new record and leaves the one it is given as it was.
+ *
+ * The records of the server (the edited item, the kinds, rooms and slots) are checked where they enter: a field
+ * is read only as the type it should have (a text, an id, a date-time), a person without a user id is no guest, a
+ * room without an id and a slot without a readable start and end are not offered.
  */
 import type { NewItemParams, SavedItemFields, UpdateItemParams } from '../backend/calendar';
+import { isRecord, ownFields } from '../lib';
 import type { CalendarItem, DiaryGuest, Id } from '../records';
 import { dayjs } from './dates';
 
@@ -65,10 +70,77 @@ export type EditorRecord = {
 };
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-const sameId = (a: unknown, b: unknown) => given(a) && given(b) && String(a) === String(b);
+/** An id: a non-empty text or a finite number. */
+const idOf = (value: unknown): Id | undefined =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+const sameId = (a: unknown, b: unknown) => {
+  const x = idOf(a);
+  const y = idOf(b);
+  return x !== undefined && y !== undefined && String(x) === String(y);
+};
+/** A text field: a text, or a number's decimal text; anything else is none. */
 const asText = (value: unknown): string | null =>
-  value === undefined || value === null ? null : String(value);
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : null;
+/** A number field: a finite number, or a number's decimal text. */
+const asNumber = (value: unknown): number | undefined => {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : undefined;
+};
+const isDateTime = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '' && !Number.isNaN(Date.parse(value));
 const iso = (ms: number) => new Date(ms).toISOString();
+
+/** The guest's user id as the integer that is sent; undefined when it has none. */
+function guestNumber(guest: unknown): number | undefined {
+  if (!isRecord(guest)) return undefined;
+  const id = idOf(guest.userid);
+  const n = id === undefined ? NaN : parseInt(String(id), 10);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A person that can be a guest: a record with a user id that reads as an integer. */
+const isGuest = (person: unknown): person is DiaryGuest => guestNumber(person) !== undefined;
+
+/** A room slot that can be offered: an id, and a readable start and end; a capacity only as a number. */
+function readPeriod(raw: unknown): PlacePeriod | undefined {
+  if (!isRecord(raw)) return undefined;
+  const period_id = idOf(raw.period_id);
+  if (period_id === undefined || !isDateTime(raw.start) || !isDateTime(raw.end)) return undefined;
+  const period: Record<string, unknown> = {
+    ...ownFields(raw),
+    period_id,
+    start: raw.start,
+    end: raw.end,
+  };
+  const capacity = raw.max_table_capacity;
+  if (typeof capacity !== 'number' || !Number.isFinite(capacity)) delete period.max_table_capacity;
+  return period as PlacePeriod;
+}
+
+/** A room that can be offered: one with an id; a name only as a text. */
+function readRoom(raw: unknown): EventPlace | undefined {
+  if (!isRecord(raw)) return undefined;
+  const id = idOf(raw.id);
+  if (id === undefined) return undefined;
+  const room: Record<string, unknown> = { ...ownFields(raw), id };
+  if (typeof room.name !== 'string') delete room.name;
+  delete room.place_timetable;
+  return room as EventPlace;
+}
+
+const defined = <T>(value: T | undefined): value is T => value !== undefined;
 
 /** The record for a new item (`item` absent) or for the item to edit. */
 export function initialRecord(
@@ -98,23 +170,25 @@ export function initialRecord(
       value: start,
     };
   }
-  const kind = Number(item.item_type_id);
-  const description = given(item.place_description) ? String(item.place_description) : null;
-  const room = Number(item.room_id);
-  const start = String(item.date ?? iso(now + TEN_MINUTES_MS));
+  const kind = asNumber(item.item_type_id);
+  const placeText = asText(item.place_description);
+  const description = placeText !== null && placeText !== '' ? placeText : null;
+  const roomId = idOf(item.room_id);
+  const onSite = roomId === undefined || Number(roomId) !== 0;
+  const start = isDateTime(item.date) ? item.date : iso(now + TEN_MINUTES_MS);
   return {
     ...base,
-    item_id: item.item_id ?? null,
-    item_type_id: Number.isFinite(kind) && kind !== 0 ? kind : null,
+    item_id: idOf(item.item_id) ?? null,
+    item_type_id: kind !== undefined && kind !== 0 ? kind : null,
     name: asText(item.name),
     description: asText(item.description),
-    place_on_site: !(given(item.room_id) && room === 0),
-    place: description ?? (given(item.room_id) && room !== 0 ? (item.room_id as Id) : null),
-    place_time_id: item.period_id ?? null,
+    place_on_site: onSite,
+    place: description ?? (roomId !== undefined && onSite ? roomId : null),
+    place_time_id: idOf(item.period_id) ?? null,
     date: start,
     buffer: start,
     value: start,
-    guests: Array.isArray(item.guests) ? [...item.guests] : [],
+    guests: Array.isArray(item.guests) ? item.guests.filter(isGuest) : [],
   };
 }
 
@@ -122,8 +196,8 @@ export function initialRecord(
 export function withKinds(record: EditorRecord, kinds: unknown): EditorRecord {
   if (record.item_type_id !== null || !Array.isArray(kinds)) return record;
   const ids = kinds
-    .map((kind) => Number((kind as { itemtypeid?: unknown } | null)?.itemtypeid))
-    .filter((id) => Number.isFinite(id))
+    .map((kind) => (isRecord(kind) ? asNumber(kind.itemtypeid) : undefined))
+    .filter(defined)
     .sort((a, b) => a - b);
   return ids.length ? { ...record, item_type_id: ids[0] } : record;
 }
@@ -167,11 +241,11 @@ export function chooseOffSite(record: EditorRecord): EditorRecord {
   return { ...record, place_on_site: false, place: null, max_table_capacity: undefined };
 }
 
-/** The rooms' answer taken in. */
+/** The rooms' answer taken in: its rooms with an id. */
 export function withPlaces(record: EditorRecord, answer: unknown): EditorRecord {
-  const rooms = (answer as { rooms?: unknown } | null)?.rooms;
+  const rooms = isRecord(answer) ? answer.rooms : undefined;
   return Array.isArray(rooms)
-    ? { ...record, available_places: rooms.filter((r) => r && given(r.id)) }
+    ? { ...record, available_places: rooms.map(readRoom).filter(defined) }
     : record;
 }
 
@@ -184,16 +258,18 @@ export function chooseRoom(record: EditorRecord, id: Id | null): EditorRecord {
   return { ...record, place: id, place_time_id: null };
 }
 
-/** A room's timetable answer attached to that room (whatever room is chosen by now). */
+/**
+ * A room's timetable answer attached to that room (whatever room is chosen by now): its slots with an id and a
+ * readable start and end.
+ */
 export function withTimetable(record: EditorRecord, roomId: Id, answer: unknown): EditorRecord {
-  const periods = (answer as { periods?: unknown } | null)?.periods;
+  const periods = isRecord(answer) ? answer.periods : undefined;
+  const slots = Array.isArray(periods) ? periods.map(readPeriod).filter(defined) : [];
   return {
     ...record,
     max_table_capacity: undefined,
     available_places: record.available_places.map((room) =>
-      sameId(room.id, roomId)
-        ? { ...room, place_timetable: Array.isArray(periods) ? periods : [] }
-        : room,
+      sameId(room.id, roomId) ? { ...room, place_timetable: slots } : room,
     ),
   };
 }
@@ -260,8 +336,9 @@ export function timeItems(
   return days;
 }
 
-/** Appends a picked person unless a guest with the same user id is there. */
+/** Appends a picked person unless a guest with the same user id is there (a person without one is none). */
 export function chooseUser(record: EditorRecord, person: DiaryGuest): EditorRecord {
+  if (!isGuest(person)) return record;
   if (record.guests.some((guest) => sameId(guest.userid, person.userid))) return record;
   return { ...record, guests: [...record.guests, person] };
 }
@@ -359,7 +436,7 @@ function saveFields(record: EditorRecord): Omit<SavedItemFields, 'date'> {
   return {
     name: record.name,
     description: record.description,
-    guestIds: record.guests.map((guest) => parseInt(String(guest.userid), 10)),
+    guestIds: record.guests.map(guestNumber).filter(defined),
     VideoRoom: false,
     EndDate: null,
     ...slot,

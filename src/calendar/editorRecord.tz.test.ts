@@ -421,3 +421,92 @@ describe('completion', () => {
     expect(saveErrorText('onerror', 'Ошибка', null)).toBe('Ошибка');
   });
 });
+
+describe('the server’s records where they enter the editor', () => {
+  /** A value that String() and Number() cannot read: its own members shadow the conversions. */
+  const unreadable = { toString: 1, valueOf: 1 };
+
+  it('a slot without a readable start or end is not offered, and the others are', () => {
+    const r = withTimetable(chooseRoom(onSite(), 5), 5, {
+      periods: [
+        { period_id: 80, start: 'x', end: '2027-03-11T07:30:00Z', max_table_capacity: 2 },
+        { period_id: 81, start: '2027-03-11T07:00:00Z', end: { at: 'soon' } },
+        null,
+        'slot',
+        { period_id: unreadable, start: '2027-03-11T07:00:00Z', end: '2027-03-11T07:30:00Z' },
+        {
+          period_id: 82,
+          start: '2027-03-11T08:00:00Z',
+          end: '2027-03-11T08:30:00Z',
+          max_table_capacity: '2',
+        },
+      ],
+    });
+    const days = timeItems(r, 3, 'en', 'Not selected');
+    expect(days.map((d) => [d.label, d.slots.map((s) => s.value)])).toEqual([
+      ['Not selected', []],
+      ['11 March', [null, 82]],
+    ]);
+    expect(JSON.stringify(days)).not.toMatch(/Invalid Date|NaN/);
+    // The slot that was not offered cannot be chosen into the record's start.
+    const chosen = chooseSlot(r, 80);
+    expect(chosen.date).toBe(r.date);
+    const slot = chooseSlot(r, 82);
+    expect([slot.date, slot.max_table_capacity]).toEqual(['2027-03-11T08:00:00Z', undefined]);
+    expect(() =>
+      completion({ ...chosen, name: 'Тема', guests: [guest(3)] }, {}, NOW, true),
+    ).not.toThrow();
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<EditorRecord>]>([
+    [
+      'a guest list holding null and people that are no records',
+      { item_id: 1, item_type_id: 1, guests: [null, 'Анна', 7, guest(3), { lastname: 'без id' }] },
+      { guests: [guest(3)] },
+    ],
+    ['a guest list that is no list', { item_id: 1, guests: { 0: guest(3) } }, { guests: [] }],
+    [
+      'texts that are objects',
+      { item_id: 1, item_type_id: 3, name: unreadable, description: { toString: 'x' } },
+      { name: null, description: null },
+    ],
+    [
+      'a kind, room and slot that are objects',
+      { item_id: 1, item_type_id: unreadable, room_id: unreadable, period_id: unreadable },
+      { item_type_id: null, place: null, place_on_site: true, place_time_id: null },
+    ],
+    [
+      'a start that is an object or no date',
+      { item_id: 1, item_type_id: 3, date: unreadable },
+      { date: new Date(NOW + TEN_MIN).toISOString() },
+    ],
+    [
+      'an id and a place text that are objects',
+      { item_id: unreadable, item_type_id: 1, room_id: 0, place_description: unreadable },
+      { item_id: null, place: null, place_on_site: false },
+    ],
+  ])('an edited item with %s', (_case, item, expected) => {
+    const record = initialRecord(item as CalendarItem, {}, NOW);
+    expect(record).toMatchObject(expected);
+    const named = { ...record, name: 'Тема' };
+    const result = completion(named, { canCreateEmptyMeetings: true }, NOW, false);
+    if (result.kind === 'update') {
+      expect(result.params.guestIds.every(Number.isInteger)).toBe(true);
+      expect(Number.isNaN(Date.parse(result.params.date))).toBe(false);
+    }
+  });
+
+  it('kinds, rooms and picked people of the wrong shape are left out', () => {
+    const kindless = initialRecord({ item_id: 11, item_type_id: 0 }, {}, NOW);
+    expect(
+      withKinds(kindless, [{ itemtypeid: unreadable }, null, { itemtypeid: '4' }]).item_type_id,
+    ).toBe(4);
+    const r = withPlaces(initialRecord(undefined, {}, NOW), {
+      rooms: [{ id: unreadable }, { id: 5, name: unreadable }, 'A-1', { id: '' }],
+    });
+    expect(r.available_places).toEqual([{ id: 5 }]);
+    expect(timeItems(chooseRoom(r, 5), 3, 'ru', 'Не выбрано')).toHaveLength(1);
+    const picked = chooseUser(chooseUser(r, { userid: unreadable } as never), guest(4));
+    expect(picked.guests).toEqual([guest(4)]);
+  });
+});

@@ -22,6 +22,7 @@ import { elementScheme } from '../theme';
 import { P, useMotionLibraries } from '../ui';
 import { ChatMediaImage } from './ChatMediaImage';
 import { ContextMenu, type ContextMenuItem } from './ContextMenu';
+import { MessageBody } from './MessageBody';
 import { firstLast } from './names';
 import { chatMediaHeaders, getchat } from './session';
 import { useUserCards, type CardWanted } from './userCards';
@@ -312,6 +313,16 @@ export function ChatRoomScreen({ room_id, drawHeader, full_name }: ChatRoomScree
             keyboardAvoidingViewProps={{ enabled: false }}
             listProps={{ contentContainerStyle: { paddingTop: gap } }}
             renderBubble={renderBubble}
+            // Links found in linear time, a long message folded: a stranger's text cannot stall the room.
+            renderMessageText={(props) => (
+              <MessageBody
+                text={props.currentMessage.text}
+                position={props.position}
+                textStyle={props.textStyle}
+                linkStyle={props.linkStyle}
+                ru={ru}
+              />
+            )}
             renderMessageImage={(props) =>
               props.currentMessage.image ? (
                 <ChatMediaImage

@@ -18,7 +18,7 @@ import {
   useUserToken,
 } from '../state';
 import { elementScheme } from '../theme';
-import { Button, NativeShadow, P, generateHTML } from '../ui';
+import { Button, HTML_RENDERERS_PROPS, NativeShadow, P, generateHTML } from '../ui';
 import { articleDate } from './FullArticleScreen';
 import { coverAddress, showsDate, toggledFilter } from './newsRules';
 
@@ -58,7 +58,7 @@ const BASE_STYLE = { fontSize: 13, lineHeight: 20, color: elementScheme.card.hel
 // The page head of the wrapped fragment carries nothing to draw.
 const IGNORED_TAGS = ['meta', 'link', 'title'];
 
-/** The preview text laid out as native text at the window's width. */
+/** The preview text laid out as native text at the window's width; its links open through the links adapter. */
 const PreviewText = React.memo(function PreviewText({ html }: { html: string }) {
   const source = useMemo(() => ({ html: generateHTML(html) }), [html]);
   return (
@@ -67,6 +67,7 @@ const PreviewText = React.memo(function PreviewText({ html }: { html: string }) 
       contentWidth={GF.Screen.width}
       baseStyle={BASE_STYLE}
       ignoredDomTags={IGNORED_TAGS}
+      renderersProps={HTML_RENDERERS_PROPS}
     />
   );
 });

@@ -52,6 +52,36 @@ describe('the map page address', () => {
       `${M}?partner_id=7&mobile=true&lang=en&event_id=3`,
     ],
     ['nothing to show', {}, 'en', 3, `${M}?mobile=true&lang=en&event_id=3`],
+    // Parameters may come from a scan rule's JSON: text is encoded (a lone half of a surrogate pair as U+FFFD,
+    // as URL encoders write it), a number as its decimal text, and anything else counts as not given.
+    [
+      'a place holding half a surrogate pair',
+      { place: 'Hall \ud800' },
+      'en',
+      3,
+      `${M}?place=Hall%20%EF%BF%BD&mobile=true&lang=en&event_id=3`,
+    ],
+    [
+      'a place that is no text',
+      { place: { toString: 1 }, qrcode: 5 },
+      'en',
+      3,
+      `${M}?qr=5&mobile=true&lang=en&event_id=3`,
+    ],
+    [
+      'a QR code that is a list and a partner that is no number',
+      { qrcode: ['A'], partnerID: NaN },
+      'en',
+      3,
+      `${M}?mobile=true&lang=en&event_id=3`,
+    ],
+    [
+      'a language and an event id that are no text',
+      { partnerID: 7 },
+      '\udc00' as string,
+      { id: 3 },
+      `${M}?partner_id=7&mobile=true&lang=%EF%BF%BD&event_id=`,
+    ],
   ])('%s', (_name, target, lang, event, address) => {
     expect(mapPageAddress(M, target, lang, event)).toBe(address);
   });

@@ -2,6 +2,7 @@
  * The dates of an event: its date range at the event's own fixed offset (never the device's), as the event card
  * and the event screen write it, the card's offset label, and whether an event is over by the device's calendar.
  */
+import { isWritableInstant } from '../lib';
 import { isLater, offsetOf } from './dates';
 
 const HOUR_MS = 3600 * 1000;
@@ -40,10 +41,13 @@ const MONTHS = {
 
 type DayParts = { day: number; month: number; year: number };
 
-/** The calendar day of a date-time at a fixed offset in hours; null when it cannot be read. */
+/**
+ * The calendar day of a date-time at a fixed offset in hours; null when it cannot be read or falls outside the
+ * years 0000 to 9999.
+ */
 function partsAt(dateTime: unknown, offsetHours: number): DayParts | null {
   const at = typeof dateTime === 'string' ? Date.parse(dateTime) : NaN;
-  if (Number.isNaN(at)) return null;
+  if (!isWritableInstant(at + offsetHours * HOUR_MS)) return null;
   const shifted = new Date(at + offsetHours * HOUR_MS);
   return {
     day: shifted.getUTCDate(),
@@ -59,7 +63,7 @@ export type DateRangeStyle = 'card' | 'screen';
  * 0), in the language ("ru" Russian, else English): "5 марта, 2024", "5-7 марта, 2024", "30 марта - 2 апреля, 2024"
  * or "30 декабря - 2 января, 2024-2025" on the card; on the event screen the year part has no comma and the text
  * ends with " года" / " year" ("5 марта 2024 года"). An unreadable end counts as the start; an unreadable start
- * gives "".
+ * gives "" (a day outside the years 0000 to 9999 is unreadable); an unusable offset counts as 0.
  */
 export function eventDateRange(
   start: unknown,
@@ -87,7 +91,7 @@ export function eventDateRange(
   return days + yearPart + ending;
 }
 
-/** The card's offset label: "GMT+3", "GMT+0" (also for a missing offset), "GMT-5", "GMT+5.5". */
+/** The card's offset label: "GMT+3", "GMT+0" (also for a missing or unusable offset), "GMT-5", "GMT+5.5". */
 export function offsetLabel(offset: unknown): string {
   const hours = offsetOf(offset);
   return hours < 0 ? `GMT-${-hours}` : `GMT+${hours}`;

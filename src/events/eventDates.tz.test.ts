@@ -72,6 +72,28 @@ describe('the date range of an event', () => {
     expect(eventDateRange(undefined, '2024-03-05T10:00:00Z', 3, 'ru')).toBe('');
   });
 
+  it.each<[string, unknown, unknown, unknown, string]>([
+    ['a start past the last day a date can hold', '+275760-09-13T00:00:00Z', undefined, 3, ''],
+    ['a start after the year 9999', '+010000-01-02T00:00:00Z', undefined, 0, ''],
+    [
+      'an end after the year 9999 counts as the start',
+      '2024-03-05T10:00:00Z',
+      '+275760-09-13T00:00:00Z',
+      3,
+      '5 марта, 2024',
+    ],
+    [
+      'an offset of 1e308 counts as none',
+      '2024-03-05T22:00:00Z',
+      undefined,
+      1e308,
+      '5 марта, 2024',
+    ],
+    ['an offset of 3e9 counts as none', '2024-03-05T22:00:00Z', undefined, 3e9, '5 марта, 2024'],
+  ])('%s: %p', (_case, start, end, offset, text) => {
+    expect(eventDateRange(start, end ?? start, offset, 'ru')).toBe(text);
+  });
+
   it.each([
     [3, 'GMT+3'],
     [0, 'GMT+0'],
@@ -79,6 +101,8 @@ describe('the date range of an event', () => {
     [-5, 'GMT-5'],
     [5.5, 'GMT+5.5'],
     ['3', 'GMT+0'],
+    [1e308, 'GMT+0'],
+    [-3e9, 'GMT+0'],
   ])('the offset %p is labelled %s', (offset, label) => {
     expect(offsetLabel(offset)).toBe(label);
   });
@@ -126,6 +150,16 @@ describe('day keys at a session’s own offset', () => {
     ['2024-06-11T03:00:00Z', -5, '2024-06-10'],
     ['2024-06-10T18:30:00Z', 5.5, '2024-06-11'],
     ['not a date', 3, ''],
+    // An offset no place on earth has counts as none; a day outside the years 0000-9999 has no key.
+    ['2024-06-10T23:30:00Z', 1e308, '2024-06-10'],
+    ['2024-06-10T23:30:00Z', 3e9, '2024-06-10'],
+    ['2024-06-10T23:30:00Z', 18, '2024-06-11'],
+    ['2024-06-10T23:30:00Z', 18.5, '2024-06-10'],
+    ['+275760-09-13T00:00:00Z', 3, ''],
+    ['+275760-09-13T00:00:00Z', 0, ''],
+    ['9999-12-31T23:00:00Z', 3, ''],
+    ['9999-12-31T23:00:00Z', 0, '9999-12-31'],
+    ['-000001-06-10T00:00:00Z', 0, ''],
   ])('%s at %p is %s', (start, offset, key) => {
     expect(dayKeyAt(start, offset)).toBe(key);
   });

@@ -1,17 +1,19 @@
 /*
  * The times and dates of a programme fact, as its card shows them: the instants of `StartDate` and `EndDate` at
  * the fixed offset of the fact's own `TimeZone` (hours east of UTC), never at the device's offset. A fact without
- * a usable `TimeZone` is shown at offset 0.
+ * a usable `TimeZone` (a number within ±18 hours) is shown at offset 0, and an instant whose wall-clock date there
+ * lies outside the years 0000 to 9999 as no date.
  */
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import utc from 'dayjs/plugin/utc';
 
+import { isWritableInstant, usableOffset } from '../lib';
 import type { Fact } from '../records';
 
 dayjs.extend(utc);
 
-/** The fact's offset in hours: a number, or a number's decimal text; anything else is 0. */
+/** The fact's offset in hours: a usable number, or such a number's decimal text; anything else is 0. */
 export function factOffset(fact: Fact | null | undefined): number {
   const raw: unknown = fact?.TimeZone;
   const n =
@@ -20,7 +22,7 @@ export function factOffset(fact: Fact | null | undefined): number {
       : typeof raw === 'string' && raw.trim() !== ''
         ? Number(raw)
         : NaN;
-  return Number.isFinite(n) ? n : 0;
+  return usableOffset(n) ?? 0;
 }
 
 /**
@@ -28,7 +30,7 @@ export function factOffset(fact: Fact | null | undefined): number {
  * one with a part of an hour gives the minutes after a colon ("GMT+5:30", "GMT-3:30").
  */
 export function zoneLabel(offset: number): string {
-  const value = Number.isFinite(offset) ? offset : 0;
+  const value = usableOffset(offset) ?? 0;
   const minutes = Math.round(Math.abs(value) * 60);
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
@@ -36,12 +38,14 @@ export function zoneLabel(offset: number): string {
   return `GMT${sign}${hours}${rest ? `:${String(rest).padStart(2, '0')}` : ''}`;
 }
 
-/** The wall-clock time of an instant at an offset, as a date in UTC mode; null when the text is no date. */
+/**
+ * The wall-clock time of an instant at an offset, as a date in UTC mode; null when the text is no date or its
+ * date there lies outside the years 0000 to 9999.
+ */
 function atOffset(instant: unknown, offset: number): dayjs.Dayjs | null {
   if (typeof instant !== 'string' || instant === '') return null;
-  const ms = Date.parse(instant);
-  if (Number.isNaN(ms)) return null;
-  return dayjs.utc(ms + Math.round(offset * 60) * 60000);
+  const shifted = Date.parse(instant) + Math.round(offset * 60) * 60000;
+  return isWritableInstant(shifted) ? dayjs.utc(shifted) : null;
 }
 
 export type FactClock = {

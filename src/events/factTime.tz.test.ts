@@ -14,6 +14,8 @@ describe('the zone label', () => {
     [-3.5, 'GMT-3:30'],
     [12.75, 'GMT+12:45'],
     [NaN, 'GMT+0'],
+    [1e308, 'GMT+0'],
+    [3e9, 'GMT+0'],
   ])('offset %p reads %p', (offset, label) => {
     expect(zoneLabel(offset)).toBe(label);
   });
@@ -59,6 +61,16 @@ describe("a fact's times at its own offset, whatever the device's zone", () => {
       'dates that cannot be read show nothing',
       { StartDate: 'soon', TimeZone: 3 },
       { start: '', end: '', startDay: '', endDay: null, zone: 'GMT+3' },
+    ],
+    [
+      'an offset no place has counts as none',
+      { StartDate: '2027-03-04T21:30:00Z', EndDate: '2027-03-04T22:15:00Z', TimeZone: 1e308 },
+      { start: '21:30', end: '22:15', startDay: '04.03.27', endDay: null, zone: 'GMT+0' },
+    ],
+    [
+      'dates past the year 9999 show nothing',
+      { StartDate: '+275760-09-13T00:00:00Z', EndDate: '9999-12-31T23:00:00Z', TimeZone: 3 },
+      { start: '', end: '', startDay: '', endDay: null, fullDate: '', zone: 'GMT+3' },
     ],
   ])('%s', (_name, fact, shown) => {
     expect(factClock(asFact(fact), 'ru')).toMatchObject(shown);

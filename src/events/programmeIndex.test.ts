@@ -186,6 +186,41 @@ describe('parseFilterToArray', () => {
   });
 });
 
+describe('ids that name members of a plain object', () => {
+  const day = '2024-06-10';
+  const at = { StartDate: `${day}T10:00:00Z` };
+  it.each<
+    [string, Partial<Fact>, (index: ReturnType<typeof parseFilterToArray>) => unknown, unknown]
+  >([
+    ['a tag "constructor"', { Tags: ['constructor'] }, (i) => i.factMap[day].tag.constructor, [1]],
+    ['a tag "toString"', { Tags: ['toString', 2] }, (i) => i.factMap[day].tag.toString, [1]],
+    [
+      'a place "constructor"',
+      { Tags: [2], FactPlaceID: 'constructor' },
+      (i) => i.factMap[day].place.constructor,
+      [1],
+    ],
+    [
+      'a place "hasOwnProperty"',
+      { Tags: [2], FactPlaceID: 'hasOwnProperty' },
+      (i) => i.factMap[day].place.hasOwnProperty,
+      [1],
+    ],
+    [
+      'a speaker "valueOf"',
+      { Tags: [2], Speakers: [{ SpeakerID: 'valueOf' }] },
+      (i) => i.speakersObject.valueOf,
+      undefined,
+    ],
+  ])('%s is indexed like any other', (_case, fields, read, expected) => {
+    const index = parseFilterToArray({ Programs: [{ ProgramID: 2, NameProgram: 'Основная' }] }, [
+      { FactID: 1, ...at, ...fields },
+    ]);
+    expect(read(index)).toEqual(expected);
+    expect(Object.keys(index.factsObject)).toEqual(['1']);
+  });
+});
+
 describe('the speaker order', () => {
   const s = (id: number, fields: Partial<Speaker>): Speaker => ({ SpeakerID: id, ...fields });
   const order = (speakers: Speaker[]) =>

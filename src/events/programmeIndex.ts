@@ -34,11 +34,18 @@ export type ProgrammeIndexResult = {
   speakersObject: Record<string, Speaker>;
 };
 
-/** An id as the key of a plain object: "__proto__" would set the object's prototype, so it is no key. */
+/**
+ * An id as a key of an index: "__proto__" is none, since a copy of the index (object spread, compiled to
+ * Object.assign) would take it as the copy's prototype.
+ */
 const isKey = (key: string) => key !== '__proto__';
 
+/**
+ * An index without a prototype, so that an id such as "constructor" or "toString" finds only what was filed
+ * under it, never a member of Object.prototype.
+ */
 function dict<T>(): Record<string, T> {
-  return {};
+  return Object.create(null) as Record<string, T>;
 }
 
 function put<T>(map: Record<string, T>, key: string, value: T): void {

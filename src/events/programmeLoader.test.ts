@@ -15,6 +15,7 @@ import {
   setProgramReady,
 } from '../state';
 import { deferred, flush, freshStorePerTest, state } from '../testing';
+import { parseFilterToArray } from './programmeIndex';
 import { checkProgramme } from './programmeLoader';
 
 jest.mock('../backend/versions', () => ({ dataVersionCheck: jest.fn() }));
@@ -23,11 +24,17 @@ jest.mock('../backend/events', () => ({
   fetchEventFilters: jest.fn(),
   fetchPartnerCategoriesSchema: jest.fn(),
 }));
+// The real indexing, which a test can make fail once.
+jest.mock('./programmeIndex', () => {
+  const actual = jest.requireActual('./programmeIndex');
+  return { ...actual, parseFilterToArray: jest.fn(actual.parseFilterToArray) };
+});
 
 const versionCheck = dataVersionCheck as jest.Mock;
 const facts = fetchEventFacts as jest.Mock;
 const filters = fetchEventFilters as jest.Mock;
 const partnerMap = fetchPartnerCategoriesSchema as jest.Mock;
+const indexing = parseFilterToArray as jest.Mock;
 
 freshStorePerTest();
 
@@ -103,6 +110,14 @@ describe('the version check', () => {
     ['the version check', () => versionCheck.mockRejectedValue('onerror'), 0],
     ['the facts', () => facts.mockRejectedValue('onerror'), 1],
     ['the dictionaries', () => filters.mockRejectedValue('onerror'), 1],
+    [
+      'the indexing',
+      () =>
+        indexing.mockImplementationOnce(() => {
+          throw new RangeError('Invalid time value');
+        }),
+      1,
+    ],
   ])(
     'a failure of %s stores nothing and the next check tries again',
     async (_case, fail, reloads) => {

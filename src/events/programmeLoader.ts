@@ -64,7 +64,8 @@ const stillCurrent = (eventId: EventId) => currentEvent().event_id === eventId;
 /**
  * Loads the dictionaries, indexes them with the facts and stores every result, in the fixed order, with the
  * version that caused the reload; then asks for the partner category map without waiting for it. Settles with
- * true once stored; false when the call failed or the event changed meanwhile (nothing is stored then).
+ * true once stored; false when the call or the indexing failed or the event changed meanwhile (nothing is stored
+ * then, and the next check loads again).
  */
 export async function loadFilters(
   token: string | null | undefined,
@@ -79,7 +80,12 @@ export async function loadFilters(
     return false;
   }
   if (eventId === null || !stillCurrent(eventId)) return false;
-  const index = parseFilterToArray(filters, facts);
+  let index;
+  try {
+    index = parseFilterToArray(filters, facts);
+  } catch {
+    return false;
+  }
   const { dispatch } = store();
   dispatch(setFactArray({ fact_array: index.factsObject }));
   dispatch(setFactMap({ factMap: index.factMap }));

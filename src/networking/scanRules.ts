@@ -1,9 +1,16 @@
 /*
  * What a scanned code is: a stand code, a vote page or a code that a rule of the event's scan configuration
- * chooses. The rules come from the server: their patterns are compiled once per configuration (a pattern that does
- * not compile chooses nothing) and run only on codes of a length that a printed code can have, and their parameters
- * are only ever read as JSON.
+ * chooses. The rules come from the server: their patterns are compiled once per configuration and run only on
+ * codes of a length that a printed code can have, and their parameters are only ever read as JSON.
+ *
+ * The patterns run on RE2 (a port in plain JavaScript, on the phone and on the web), whose matching takes time
+ * linear in the code whatever the pattern: a pattern with nested repetition such as "^(a+)+$" cannot freeze the
+ * app as a backtracking engine would. They are written in the JavaScript dialect and rewritten into RE2's; what
+ * RE2 does not do (lookaround, backreferences) and what it refuses as too large count as patterns that do not
+ * compile: such a rule chooses nothing, and so does one whose pattern fails when it is run.
  */
+import { RE2JS } from 're2js';
+
 import { isRecord, parseQuery, sameOrigin } from '../lib';
 import type { QrScanConfig, QrScanRule } from '../records';
 
@@ -43,16 +50,23 @@ export function integerCode(code: string): number | null {
   return Number.isInteger(n) && n >= INT32_MIN && n <= INT32_MAX ? n : null;
 }
 
-/** A configuration with each `URLconf` pattern compiled (null for one that does not compile). */
+/** A compiled pattern: whether it is found anywhere in a code. */
+export type CodePattern = { test(code: string): boolean };
+
+/**
+ * A configuration with each `URLconf` pattern compiled (null for one that does not compile, or that failed when
+ * it was run).
+ */
 export type CompiledScanConfig = {
   config: QrScanConfig;
-  patterns: (RegExp | null)[];
+  patterns: (CodePattern | null)[];
 };
 
-function compile(pattern: string | undefined): RegExp | null {
+/** The pattern on RE2, letter case ignored; null when it cannot be rewritten or compiled. */
+function compile(pattern: string | undefined): CodePattern | null {
   if (typeof pattern !== 'string') return null;
   try {
-    return new RegExp(pattern, 'i');
+    return RE2JS.compile(RE2JS.translateRegExp(pattern), RE2JS.CASE_INSENSITIVE);
   } catch {
     return null;
   }
@@ -70,14 +84,20 @@ function exactMatch(rule: QrScanRule, code: string, value: number): boolean {
 /**
  * The rule that a code chooses: the last `URLconf` rule whose pattern is found in the code (letter case ignored),
  * unless the code is an integer code that the first fitting `ExactIdConf` rule, else the first fitting `Rangeconf`
- * rule, chooses. Null when none does.
+ * rule, chooses. Null when none does. A pattern that fails when it is run is dropped, for this code and later ones.
  */
 export function chooseRule(compiled: CompiledScanConfig, code: string): QrScanRule | null {
   const { config, patterns } = compiled;
   let chosen: QrScanRule | null = null;
   if (code.length <= MAX_MATCHED_CODE_LENGTH) {
     config.URLconf.forEach((rule, i) => {
-      if (patterns[i]?.test(code)) chosen = rule;
+      const pattern = patterns[i];
+      if (!pattern) return;
+      try {
+        if (pattern.test(code)) chosen = rule;
+      } catch {
+        patterns[i] = null;
+      }
     });
   }
   const value = integerCode(code);

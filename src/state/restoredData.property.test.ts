@@ -37,7 +37,15 @@ const stored = fc.record(
       anything,
     ),
     calendar: fc.oneof(
-      fc.record({ items: near, sorted_keys: anything, needs_update: anything }),
+      fc.record({
+        items: near,
+        sorted_keys: fc.oneof(fc.array(fc.oneof(key, anything), { maxLength: 3 }), anything),
+        needs_update: anything,
+      }),
+      anything,
+    ),
+    chat: fc.oneof(
+      fc.record({ dms: fc.oneof(fc.array(fc.oneof(key, anything), { maxLength: 3 }), anything) }),
       anything,
     ),
     __proto__: anything,
@@ -65,6 +73,9 @@ function declared(d: DataState): void {
     expect(Array.isArray(l)).toBe(true);
   expect(isMapOfLists(d.articles) && isMapOfLists(d.articles_tag_filter)).toBe(true);
   expect(isMapOfLists(d.chat.messages)).toBe(true);
+  for (const l of [d.calendar.sorted_keys ?? [], d.chat.dms]) {
+    expect(l.every((k) => typeof k === 'string')).toBe(true);
+  }
 }
 
 const action = fc.oneof(

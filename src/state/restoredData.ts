@@ -17,6 +17,8 @@ const text = (value: unknown, fallback: string): string =>
 const flag = (value: unknown, fallback: boolean): boolean =>
   typeof value === 'boolean' ? value : fallback;
 const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 
 /** A map of the stored value's entries that pass `keep`, each as `shape` makes it; empty when it is no record. */
 function map<T>(
@@ -89,7 +91,7 @@ function chatOf(value: unknown): ChatMirror {
     joined_rooms: map(value.joined_rooms, isRecord, roomEntry),
     invites: map(value.invites, isRecord, roomEntry),
     rooms: map(value.rooms, isRecord),
-    dms: list<string>(value.dms),
+    dms: texts(value.dms),
     contacts: map(value.contacts, isRecord),
     needs_update: flag(value.needs_update, false),
     filters: filtersOf(value.filters),
@@ -101,7 +103,9 @@ function chatOf(value: unknown): ChatMirror {
 /** The stored data slice with every key of the slice in its declared shape. */
 export function checkRestoredData(stored: Record<string, unknown>): DataState {
   const initial = initialDataState;
-  const calendar = isRecord(stored.calendar) ? copy(stored.calendar) : {};
+  const { sorted_keys: sortedKeys, ...calendar } = isRecord(stored.calendar)
+    ? copy(stored.calendar)
+    : {};
   return {
     ...copy(stored),
     settings: settingsOf(stored.settings),
@@ -115,7 +119,7 @@ export function checkRestoredData(stored: Record<string, unknown>): DataState {
     calendar: {
       ...calendar,
       items: map(calendar.items, isList),
-      ...(Array.isArray(calendar.sorted_keys) ? { sorted_keys: calendar.sorted_keys } : {}),
+      ...(Array.isArray(sortedKeys) ? { sorted_keys: texts(sortedKeys) } : {}),
       needs_update: flag(calendar.needs_update, initial.calendar.needs_update),
     },
     myContacts: list(stored.myContacts),

@@ -300,6 +300,26 @@ describe('stored form', () => {
       (d) => expect(d.calendar).toEqual({ items: { '2024-03-06': [] }, needs_update: true }),
     ],
     [
+      'day keys and direct rooms that are no texts',
+      {
+        calendar: {
+          items: {},
+          sorted_keys: ['2024-03-06', null, 5, { day: 1 }],
+          needs_update: false,
+        },
+        chat: { ...initialChatMirror, dms: ['!dm:x', 7, null, ['!y']] },
+      },
+      (d) => {
+        expect(d.calendar.sorted_keys).toEqual(['2024-03-06']);
+        expect(d.chat.dms).toEqual(['!dm:x']);
+      },
+    ],
+    [
+      'day keys that are no list',
+      { calendar: { items: {}, sorted_keys: '2024-03-06', needs_update: false } },
+      (d) => expect(d.calendar).toEqual({ items: {}, needs_update: false }),
+    ],
+    [
       'a key "__proto__", which is dropped',
       {
         chat: { ...initialChatMirror, messages: JSON.parse('{"__proto__":[{"_id":"m"}],"r":[]}') },

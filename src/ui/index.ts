@@ -36,6 +36,7 @@ export {
 } from './icons';
 export { AHWebView, HEIGHT_SCRIPT, messageHeight, type AHWebViewProps } from './AHWebView';
 export { generateHTML, getCSSFont, linkDecision, mayLoadInside, type LinkDecision } from './html';
+export { HTML_RENDERERS_PROPS, openHtmlLink } from './htmlLinks';
 export { SimpleCardView, type SimpleCardViewProps } from './SimpleCardView';
 export { TabButtons, type TabButton, type TabButtonsProps } from './TabButtons';
 export { ComboBox, type ComboBoxOption, type ComboBoxProps } from './ComboBox';

@@ -103,4 +103,12 @@ describe('alias names from typed text', () => {
     expect(name.endsWith('1700000000000')).toBe(true);
     expect(aliasName('x'.repeat(200), 'text', '1')).toBe(`${'x'.repeat(200)}1`);
   });
+
+  it.each([
+    ['a:b', 'sup_eva_bТема1700000000000'],
+    ['ev 7', 'sup_evev7Тема1700000000000'],
+    [undefined, 'sup_evТема1700000000000'],
+  ])('an event id %p takes the characters an alias may hold', (eventId, name) => {
+    expect(supportAliasName(eventId, 'Тема', 1700000000000)).toBe(name);
+  });
 });

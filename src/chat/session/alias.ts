@@ -120,8 +120,12 @@ export function aliasName(prefix: string, text: unknown, suffix: string): string
 
 /**
  * The alias name of a new support room: "sup_ev", the event id, the subject without spaces (as a bounded slug)
- * and the time in epoch milliseconds.
+ * and the time in epoch milliseconds. The event id is a slug too, so that an id holding ":" or a space gives an
+ * alias the homeserver takes.
  */
 export function supportAliasName(eventId: unknown, subject: unknown, nowMs: number): string {
-  return aliasName(`${SUPPORT_ALIAS_PREFIX}${String(eventId ?? '')}`, subject, String(nowMs));
+  const time = String(nowMs);
+  const room = ALIAS_LOCALPART_MAX_BYTES - byteLength(SUPPORT_ALIAS_PREFIX) - byteLength(time);
+  const event = aliasSlug(String(eventId ?? ''), Math.max(0, room));
+  return aliasName(`${SUPPORT_ALIAS_PREFIX}${event}`, subject, time);
 }

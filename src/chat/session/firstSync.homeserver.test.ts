@@ -22,6 +22,8 @@ import { settle } from '../../testing/timers';
 import { clearchat, start_client } from './index';
 
 const ROOMS = 200;
+/** Making 200 rooms on the homeserver takes over a minute on a machine shared with other test runs. */
+const TIMEOUT_MS = 240000;
 
 /** Runs `work` for 0 .. count - 1, at most `parallel` at a time. */
 async function inParallel(count: number, parallel: number, work: (i: number) => Promise<unknown>) {
@@ -39,42 +41,46 @@ afterAll(() => {
   stopClients();
 });
 
-test(`the first sync of ${ROOMS} rooms writes the stored slice a handful of times`, async () => {
-  quietChatLogs();
-  const [anna, boris] = await Promise.all([registerUser('anna'), registerUser('boris')]);
-  const a = await clientOf(anna);
-  const b = await clientOf(boris);
-  const rooms: string[] = [];
-  await inParallel(ROOMS, 8, async (i) => {
-    const { room_id } = await b.createRoom({ room_alias_name: `Group${i}_${Date.now()}` });
-    await b.invite(room_id, anna.userId);
-    await a.joinRoom(room_id);
-    await b.sendTextMessage(room_id, `Сообщение ${i}`);
-    rooms.push(room_id);
-  });
+test(
+  `the first sync of ${ROOMS} rooms writes the stored slice a handful of times`,
+  async () => {
+    quietChatLogs();
+    const [anna, boris] = await Promise.all([registerUser('anna'), registerUser('boris')]);
+    const a = await clientOf(anna);
+    const b = await clientOf(boris);
+    const rooms: string[] = [];
+    await inParallel(ROOMS, 8, async (i) => {
+      const { room_id } = await b.createRoom({ room_alias_name: `Group${i}_${Date.now()}` });
+      await b.invite(room_id, anna.userId);
+      await a.joinRoom(room_id);
+      await b.sendTextMessage(room_id, `Сообщение ${i}`);
+      rooms.push(room_id);
+    });
 
-  resetAppStore();
-  const { store } = getAppStore();
-  await whenRestored(getAppStore().persistor);
-  store.dispatch(setChatLogin({ login: anna.username }));
-  await settle();
-  let changes = 0;
-  store.subscribe(() => (changes += 1));
-  const writesBefore = fakeStorage.calls.filter((c) => c.op === 'set').length;
+    resetAppStore();
+    const { store } = getAppStore();
+    await whenRestored(getAppStore().persistor);
+    store.dispatch(setChatLogin({ login: anna.username }));
+    await settle();
+    let changes = 0;
+    store.subscribe(() => (changes += 1));
+    const writesBefore = fakeStorage.calls.filter((c) => c.op === 'set').length;
 
-  start_client(anna.username, anna.password);
-  await whenState(store, (s) => s.data.chat.ready && s.data.chat.token !== '', 'the first sync');
-  await settle();
+    start_client(anna.username, anna.password);
+    await whenState(store, (s) => s.data.chat.ready && s.data.chat.token !== '', 'the first sync');
+    await settle();
 
-  const { chat } = store.getState().data;
-  expect(Object.keys(chat.joined_rooms)).toHaveLength(ROOMS);
-  for (const room of rooms) {
-    expect(chat.messages[room]).toHaveLength(1);
-    expect(chat.joined_rooms[room].unread).toEqual([chat.messages[room][0]._id]);
-    expect(chat.joined_rooms[room].canonicalAlias).toMatch(/^Group\d+_/);
-  }
-  const writes = fakeStorage.calls.filter((c) => c.op === 'set' && c.key === PERSIST_STORAGE_KEY);
-  expect(writes.length - writesBefore).toBeLessThanOrEqual(6);
-  // Sign-in, loading flag, the batch of the first sync, ready, user id, token: a few changes, not one per event.
-  expect(changes).toBeLessThanOrEqual(12);
-});
+    const { chat } = store.getState().data;
+    expect(Object.keys(chat.joined_rooms)).toHaveLength(ROOMS);
+    for (const room of rooms) {
+      expect(chat.messages[room]).toHaveLength(1);
+      expect(chat.joined_rooms[room].unread).toEqual([chat.messages[room][0]._id]);
+      expect(chat.joined_rooms[room].canonicalAlias).toMatch(/^Group\d+_/);
+    }
+    const writes = fakeStorage.calls.filter((c) => c.op === 'set' && c.key === PERSIST_STORAGE_KEY);
+    expect(writes.length - writesBefore).toBeLessThanOrEqual(6);
+    // Sign-in, loading flag, the batch of the first sync, ready, user id, token: a few changes, not one per event.
+    expect(changes).toBeLessThanOrEqual(12);
+  },
+  TIMEOUT_MS,
+);
