@@ -145,7 +145,17 @@ test("a speaker's page shows the speaker's sessions and takes a rating", async (
   expect(rated.data).toMatchObject({ SpeakerId: first.SpeakerID, Rating: 3 });
 });
 
-test('a partner page shows the video frame for a video id and a link for another address', async () => {
+test('a partner page plays a video id inside the page and shows a link for another address', async () => {
+  // The video site is not fetched: its player is a page of our own, served under the player's address.
+  await session.context.route('https://www.youtube.com/embed/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<p id="stub-player">player</p>',
+    }),
+  );
+  const opened: string[] = [];
+  session.context.on('page', (p) => opened.push(p.url()));
   const page = await signInWith(session);
   const events = await backend<EventAnswer[]>('getEvents');
   const moscow = events.find((e) => e.eventid === MOSCOW_EVENT_ID)!;
@@ -159,8 +169,16 @@ test('a partner page shows the video frame for a video id and a link for another
   let partner = page.getByTestId('PartnerScreen').last();
   await partner.getByTestId('partner-screen-name').waitFor();
   expect(await partner.getByTestId('partner-screen-name').innerText()).toBe('Северный код');
-  await partner.getByTestId('partner-screen-video').waitFor();
+  const video = partner.getByTestId('partner-screen-video');
+  await video.waitFor();
   expect(await partner.getByTestId('partner-screen-video-link').count()).toBe(0);
+  // The player is a frame inside the block's page; it loads there and nothing opens outside the app.
+  const player = video.locator('iframe').contentFrame().locator('iframe').contentFrame();
+  await player.locator('#stub-player').waitFor();
+  expect(await player.locator('#stub-player').innerText()).toBe('player');
+  await video.getByRole('progressbar').waitFor({ state: 'detached' });
+  expect(opened).toEqual([]);
+  expect(await partner.isVisible()).toBe(true);
   await page.getByTestId('header-back').last().click();
   await partner.waitFor({ state: 'detached' });
 

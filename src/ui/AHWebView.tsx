@@ -13,7 +13,7 @@ import type {
   WebViewProps,
 } from '../platform/webView';
 import { ExpandToggle } from './ExpandToggle';
-import { linkDecision } from './html';
+import { linkDecision, loadDecision } from './html';
 
 /** Asks the page for the height of its content; the answer comes back as a page message. */
 export const HEIGHT_SCRIPT =
@@ -63,10 +63,10 @@ export function AHWebView({ minimizeHeight, onLoadEnd, style, ...rest }: AHWebVi
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: WebViewNavigation) => {
-      const decision = linkDecision(request.url, pageUrl);
+      const decision = loadDecision(request, pageUrl);
       if (decision === 'inside') return true;
       if (decision === 'refuse') refuseBlob();
-      else openOutside(request.url);
+      else if (decision === 'outside') openOutside(request.url);
       return false;
     },
     [pageUrl],
