@@ -31,7 +31,7 @@ import { MemberRow } from './MemberRow';
 import { joinedName } from './names';
 import { Picture } from './Picture';
 import { reloadRoomCard } from './roomCards';
-import { getchat, isSupportRoomName, type ChatClient } from './session';
+import { getchat, isSupportChatRoom, supportStaffOf, type ChatClient } from './session';
 import { useUserCards, type CardWanted } from './userCards';
 
 /** The crop size of a group's picture, in pixels. */
@@ -244,7 +244,8 @@ export function ChatGroupInfoScreen({ navigation, route }: ChatGroupInfoScreenPr
     } catch {
       return;
     }
-    if (isSupportRoomName(c.getRoom(roomId)?.name)) {
+    const staff = supportStaffOf(store.getState().currentEvent.event?.event_json);
+    if (isSupportChatRoom(c.getRoom(roomId), staff)) {
       systemAlert.alert(
         '',
         ru ? 'Вы не можете покинуть системный чат' : 'System chat can not be left',

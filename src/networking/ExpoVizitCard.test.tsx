@@ -159,7 +159,12 @@ it.each([
     'ru',
     'Произошла ошибка',
   ],
-  ['status false inside 200, without a message', { status: false, message: null }, 'ru', 'Произошла ошибка'],
+  [
+    'status false inside 200, without a message',
+    { status: false, message: null },
+    'ru',
+    'Произошла ошибка',
+  ],
 ])('a refused validation (%s) shows its text and asks nothing', async (_c, outcome, lang, text) => {
   if (outcome instanceof Error) validate.mockRejectedValueOnce(outcome);
   else validate.mockResolvedValueOnce(outcome as never);
@@ -171,9 +176,19 @@ it.each([
 });
 
 it.each([
-  ['409', failure(409, { status: false, message: { msg: 'busy_slot' } }), 'ru', 'У Вас уже есть слот в выбранной дате'],
+  [
+    '409',
+    failure(409, { status: false, message: { msg: 'busy_slot' } }),
+    'ru',
+    'У Вас уже есть слот в выбранной дате',
+  ],
   ['500', failure(500), 'ru', 'Произошла ошибка'],
-  ['404 with a code', failure(404, { status: false, message: { msg: 'not_found_slot' } }), 'ru', 'Произошла ошибка'],
+  [
+    '404 with a code',
+    failure(404, { status: false, message: { msg: 'not_found_slot' } }),
+    'ru',
+    'Произошла ошибка',
+  ],
   [
     'status false inside 200 with a code',
     { status: false, message: { msg: 'not_join_project' } },

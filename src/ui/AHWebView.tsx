@@ -45,7 +45,8 @@ function refuseBlob() {
 
 /**
  * A web view that takes the height of its page, can show a long page collapsed with an expand toggle, and hands
- * every link that leaves the page to the system.
+ * every link that leaves the page to the system. A frame inside the page (a video player) loads in place unless
+ * the user taps a link in it: nothing the user did not start sends them out of the app.
  */
 export function AHWebView({ minimizeHeight, onLoadEnd, style, ...rest }: AHWebViewProps) {
   const view = useRef<WebViewHandle>(null);
