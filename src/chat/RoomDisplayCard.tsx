@@ -26,7 +26,13 @@ import { ContextMenu } from './ContextMenu';
 import { Picture } from './Picture';
 import { isDirectRoomInfo, loadRoomCard, roomCardWanted } from './roomCards';
 import { messageTimeLabel } from './roomTime';
-import { getchat, isDirectChatRoom, isDirectRoom, isSupportChatRoom, supportStaffOf } from './session';
+import {
+  getchat,
+  isDirectChatRoom,
+  isDirectRoom,
+  isSupportChatRoom,
+  supportStaffOf,
+} from './session';
 
 /** A press held this long opens the card's menu. */
 export const LONG_PRESS_MS = 350;

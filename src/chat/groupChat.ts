@@ -5,12 +5,7 @@
 import { chatCreateRoom } from '../backend/chat';
 import { localeStr } from '../i18n';
 import type { Participant } from '../records';
-import {
-  ADMIN_POWER_LEVEL,
-  DIRECT_ALIAS_PREFIX,
-  SUPPORT_ALIAS_PREFIX,
-  aliasName,
-} from './session';
+import { ADMIN_POWER_LEVEL, DIRECT_ALIAS_PREFIX, SUPPORT_ALIAS_PREFIX, aliasName } from './session';
 
 /** Put before a group's alias that would otherwise start like a support room's or a direct room's. */
 export const GROUP_ALIAS_GUARD = 'group_';
