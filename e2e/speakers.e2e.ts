@@ -146,6 +146,7 @@ test("a speaker's page shows the speaker's sessions and takes a rating", async (
 });
 
 test('a partner page plays a video id inside the page and shows a link for another address', async () => {
+  const page = await signInWith(session);
   // The video site is not fetched: its player is a page of our own, served under the player's address.
   await session.context.route('https://www.youtube.com/embed/**', (route) =>
     route.fulfill({
@@ -156,7 +157,6 @@ test('a partner page plays a video id inside the page and shows a link for anoth
   );
   const opened: string[] = [];
   session.context.on('page', (p) => opened.push(p.url()));
-  const page = await signInWith(session);
   const events = await backend<EventAnswer[]>('getEvents');
   const moscow = events.find((e) => e.eventid === MOSCOW_EVENT_ID)!;
   await page
@@ -172,11 +172,15 @@ test('a partner page plays a video id inside the page and shows a link for anoth
   const video = partner.getByTestId('partner-screen-video');
   await video.waitFor();
   expect(await partner.getByTestId('partner-screen-video-link').count()).toBe(0);
-  // The player is a frame inside the block's page; it loads there and nothing opens outside the app.
-  const player = video.locator('iframe').contentFrame().locator('iframe').contentFrame();
+  // The player loads inside the page, fills the 16:9 frame, and nothing opens outside the app.
+  const frame = video.locator('iframe');
+  const player = frame.contentFrame();
   await player.locator('#stub-player').waitFor();
   expect(await player.locator('#stub-player').innerText()).toBe('player');
   await video.getByRole('progressbar').waitFor({ state: 'detached' });
+  const [box, shown] = [await video.boundingBox(), await frame.boundingBox()];
+  expect(Math.round(box!.width / (16 / 9))).toBe(Math.round(box!.height));
+  expect([shown!.width, shown!.height]).toEqual([box!.width, box!.height]);
   expect(opened).toEqual([]);
   expect(await partner.isVisible()).toBe(true);
   await page.getByTestId('header-back').last().click();
