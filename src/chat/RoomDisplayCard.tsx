@@ -24,7 +24,7 @@ import { P, UserIcon } from '../ui';
 import { ChatInviteButtons, type SetBusy } from './ChatInviteButtons';
 import { ContextMenu } from './ContextMenu';
 import { Picture } from './Picture';
-import { isDirectRoomInfo, loadRoomCard, roomCardWanted } from './roomCards';
+import { isDirectRoomInfo, _getName, roomCardWanted } from './roomCards';
 import { messageTimeLabel } from './roomTime';
 import {
   getchat,
@@ -89,7 +89,7 @@ export function RoomDisplayCard({
 
   useEffect(() => {
     if (!roomCardWanted(room_id)) return;
-    void loadRoomCard(token ?? '', room_id);
+    void _getName(token ?? '', room_id);
     // The card's request is made once at mount; a later one belongs to the next list build.
   }, [room_id]); // eslint-disable-line react-hooks/exhaustive-deps
 

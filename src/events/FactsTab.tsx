@@ -29,7 +29,7 @@ import { dayStripLabel, getNearestDate } from './dates';
 import { FactCard } from './FactCard';
 import { FilterIcon } from './icons';
 import type { FactCardNavigation } from './useFactCard';
-import { applyFilter, chosenId, filterSummary, getFilterOptions } from './programmeFilter';
+import { applyFilter, chosenId, getCurrentFilter, getFilterOptions } from './programmeFilter';
 
 /** How many facts a page adds. */
 export const PAGE_SIZE = 10;
@@ -257,7 +257,7 @@ export function FactsTab({
             <P style={styles.summaryText}>{`${localeStr('chat_filter_header')}: `}</P>
             <View style={styles.summaryTicker}>
               <P ticker duration={8000} repeatSpacer={20} style={styles.summaryText}>
-                {filterSummary(
+                {getCurrentFilter(
                   event.current_filter,
                   event.filters,
                   event.streamsOnly,

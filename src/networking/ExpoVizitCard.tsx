@@ -124,7 +124,7 @@ function VizitPopUp({ item, photo, navigation }: ExpoVizitCardProps) {
   const [chosen, setChosen] = useState(0);
   const member = item.members[0];
 
-  const book = async (slot: VizitSlot) => {
+  const makeAppointment = async (slot: VizitSlot) => {
     if (!member || typeof project !== 'string') return;
     try {
       await validateMeeting(project, slot, member);
@@ -176,7 +176,7 @@ function VizitPopUp({ item, photo, navigation }: ExpoVizitCardProps) {
           <Button
             ViewStyle={styles.book}
             disabled={chosen === 0}
-            onPress={() => void book(slots[chosen - 1])}
+            onPress={() => void makeAppointment(slots[chosen - 1])}
             testID="vizit-book"
           >
             {ru ? 'Назначить встречу' : 'Make appointment'}
