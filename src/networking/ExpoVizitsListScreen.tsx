@@ -94,7 +94,9 @@ export function ExpoVizitsListScreen({ navigation }: ExpoVizitsListScreenProps) 
           if (distanceFromEnd > 0) loadMore();
         }}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => searchVisits(0)} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => searchVisits(0)} />
+        }
         testID="vizits-list"
       />
     </View>
