@@ -85,11 +85,14 @@ async function openFromMenu(page: Page, name: string) {
   await page.getByTestId('SideMenu').getByRole('button', { name, exact: true }).click();
 }
 
-/** The system alert shown now: checks its text, then closes it with the button given. */
+/**
+ * The system alert shown now: checks its text, then closes it with the button given and waits until it has gone
+ * (the next alert may already stand in its place).
+ */
 async function answerAlert(page: Page, text: string, button = 'OK'): Promise<void> {
-  const alert = page.getByRole('alertdialog');
-  await alert.waitFor();
-  expect(await alert.innerText()).toContain(text);
+  await page.getByRole('alertdialog').waitFor();
+  expect(await page.getByRole('alertdialog').innerText()).toContain(text);
+  const alert = page.getByRole('alertdialog').filter({ hasText: text });
   await alert.getByRole('button', { name: button }).click();
   await alert.waitFor({ state: 'detached' });
 }
