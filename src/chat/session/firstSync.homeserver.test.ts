@@ -77,4 +77,5 @@ test(`the first sync of ${ROOMS} rooms writes the stored slice a handful of time
   expect(writes.length - writesBefore).toBeLessThanOrEqual(6);
   // Sign-in, loading flag, the batch of the first sync, ready, user id, token: a few changes, not one per event.
   expect(changes).toBeLessThanOrEqual(12);
-});
+  // The rooms are made with 800 requests of the homeserver, which alone may take a minute on a busy machine.
+}, 180000);
