@@ -5,7 +5,8 @@
  *
  * Test controls: the next validation answers with a code of the platform's table (`POST vizits/validation`
  * {`code`}: 400 with the code, 200 for "ok"), and the next validation or confirmation answers inside 200 with
- * `status` false (`POST vizits/refuse` {`call`: "validate" | "confirm", `message`}).
+ * `status` false and a result code (`POST vizits/refuse` {`call`: "validate" | "confirm", `code`}), as
+ * `message.msg`.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -322,7 +323,7 @@ export function handleVizits(
   const refusal = a.refuse[call];
   if (refusal !== undefined) {
     delete a.refuse[call];
-    answer(res, 200, false, refusal);
+    answer(res, 200, false, { msg: refusal });
     return true;
   }
   const overlaps = (s: Slot) =>
@@ -382,13 +383,13 @@ export const vizitControls: ControlTable = {
     area(state).nextCode = code;
     return { code };
   },
-  /** The next call of the kind answers inside 200 with `status` false: {`call`, `message`}. */
+  /** The next call of the kind answers inside 200 with `status` false and this result code: {`call`, `code`}. */
   'POST vizits/refuse'(body, _query, state) {
-    const b = (body ?? {}) as { call?: unknown; message?: unknown };
+    const b = (body ?? {}) as { call?: unknown; code?: unknown };
     if (b.call !== 'validate' && b.call !== 'confirm') {
       throw new ControlError('give call: "validate" or "confirm"');
     }
-    area(state).refuse[b.call] = typeof b.message === 'string' ? b.message : '';
+    area(state).refuse[b.call] = typeof b.code === 'string' ? b.code : '';
     return { call: b.call };
   },
 };

@@ -145,8 +145,18 @@ test("a speaker's page shows the speaker's sessions and takes a rating", async (
   expect(rated.data).toMatchObject({ SpeakerId: first.SpeakerID, Rating: 3 });
 });
 
-test('a partner page shows the video frame for a video id and a link for another address', async () => {
+test('a partner page plays a video id inside the page and shows a link for another address', async () => {
   const page = await signInWith(session);
+  // The video site is not fetched: its player is a page of our own, served under the player's address.
+  await session.context.route('https://www.youtube.com/embed/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<p id="stub-player">player</p>',
+    }),
+  );
+  const opened: string[] = [];
+  session.context.on('page', (p) => opened.push(p.url()));
   const events = await backend<EventAnswer[]>('getEvents');
   const moscow = events.find((e) => e.eventid === MOSCOW_EVENT_ID)!;
   await page
@@ -159,8 +169,20 @@ test('a partner page shows the video frame for a video id and a link for another
   let partner = page.getByTestId('PartnerScreen').last();
   await partner.getByTestId('partner-screen-name').waitFor();
   expect(await partner.getByTestId('partner-screen-name').innerText()).toBe('Северный код');
-  await partner.getByTestId('partner-screen-video').waitFor();
+  const video = partner.getByTestId('partner-screen-video');
+  await video.waitFor();
   expect(await partner.getByTestId('partner-screen-video-link').count()).toBe(0);
+  // The player loads inside the page, fills the 16:9 frame, and nothing opens outside the app.
+  const frame = video.locator('iframe');
+  const player = frame.contentFrame();
+  await player.locator('#stub-player').waitFor();
+  expect(await player.locator('#stub-player').innerText()).toBe('player');
+  await video.getByRole('progressbar').waitFor({ state: 'detached' });
+  const [box, shown] = [await video.boundingBox(), await frame.boundingBox()];
+  expect(Math.round(box!.width / (16 / 9))).toBe(Math.round(box!.height));
+  expect([shown!.width, shown!.height]).toEqual([box!.width, box!.height]);
+  expect(opened).toEqual([]);
+  expect(await partner.isVisible()).toBe(true);
   await page.getByTestId('header-back').last().click();
   await partner.waitFor({ state: 'detached' });
 

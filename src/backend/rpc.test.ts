@@ -300,6 +300,21 @@ describe('getBase64Image', () => {
     expect(recorded.authorization).toBeNull();
   });
 
+  test.each([
+    ['the type the server names', undefined, 'application/json'],
+    ['the type the caller gives, whatever the server names', 'image/png', 'image/png'],
+  ])('the bytes are labelled with %s', async (_name, type, labelled) => {
+    const { bearerToken } = await signIn(kit.b.url);
+    // The file service answers this picture with another type.
+    await rule({ path: '/files/images/dornwick-logo.png', status: 200, body: { x: 1 } });
+    const data = await getBase64Image(
+      `${kit.b.url}/files/images/dornwick-logo.png`,
+      bearerToken,
+      type,
+    );
+    expect(data).toBe(`data:${labelled};base64,${Buffer.from('{"x":1}').toString('base64')}`);
+  });
+
   test.each<[string, TestRule | null, boolean, string]>([
     [
       'a 204 answer',

@@ -211,10 +211,15 @@ function base64(bytes: Uint8Array): string {
 }
 
 /**
- * Loads an image and settles with it as a data address. The user token goes with it only when the address lies
- * on the file service. Failures reject with an error that carries nothing of the request.
+ * Loads an image and settles with it as a data address, of the type the server names (`type` given: of that
+ * type, whatever the server says). The user token goes with it only when the address lies on the file service.
+ * Failures reject with an error that carries nothing of the request.
  */
-export async function getBase64Image(address: string, token?: string | null): Promise<string> {
+export async function getBase64Image(
+  address: string,
+  token?: string | null,
+  type?: string,
+): Promise<string> {
   let response: AxiosResponse<ArrayBuffer>;
   try {
     response = await http.get<ArrayBuffer>(address, {
@@ -232,9 +237,11 @@ export async function getBase64Image(address: string, token?: string | null): Pr
         : `Image request failed with status ${response.status}`,
     );
   }
-  const type =
-    String(response.headers['content-type'] ?? '')
+  const labelled =
+    type ??
+    (String(response.headers['content-type'] ?? '')
       .split(';')[0]
-      .trim() || 'application/octet-stream';
-  return `data:${type};base64,${base64(new Uint8Array(response.data))}`;
+      .trim() ||
+      'application/octet-stream');
+  return `data:${labelled};base64,${base64(new Uint8Array(response.data))}`;
 }

@@ -69,26 +69,26 @@ export async function searchVizits(project: string, search: VizitSearch): Promis
 }
 
 /**
- * A refused meeting request: the HTTP status outside 200-299 (`httpStatus`) with the validation code of its body
- * (`code`), or a `status` false answer inside that range with the platform's own text (`text`); none of them
- * when no answer came.
+ * A refused meeting request: the HTTP status outside 200-299 (`httpStatus`), and the platform's result code
+ * (`code`, the answer's `message.msg`) of a body outside that range or of a `status` false answer inside it;
+ * neither when no answer came.
  */
 export class MeetingRefusal extends Error {
   constructor(
     readonly httpStatus?: number,
     readonly code?: string,
-    readonly text?: string,
   ) {
     super('The exhibition platform refused the meeting request');
     this.name = 'MeetingRefusal';
   }
 }
 
-const ownText = (message: unknown): string | undefined => {
-  if (typeof message === 'string' && message !== '') return message;
-  if (isRecord(message) && typeof message.msg === 'string' && message.msg !== '')
-    return message.msg;
-  return undefined;
+/** The result code of an answer body: its `message.msg` when that is a text. */
+const resultCode = (body: unknown): string | undefined => {
+  const message = isRecord(body) ? body.message : undefined;
+  return isRecord(message) && typeof message.msg === 'string' && message.msg !== ''
+    ? message.msg
+    : undefined;
 };
 
 async function meetingCall(call: () => Promise<unknown>): Promise<void> {
@@ -97,15 +97,12 @@ async function meetingCall(call: () => Promise<unknown>): Promise<void> {
     answer = await call();
   } catch (error) {
     if (isRestFailure(error) && error.response) {
-      const data = error.response.data;
-      const message = isRecord(data) ? data.message : undefined;
-      const code = isRecord(message) && typeof message.msg === 'string' ? message.msg : undefined;
-      throw new MeetingRefusal(error.response.status, code);
+      throw new MeetingRefusal(error.response.status, resultCode(error.response.data));
     }
     throw new MeetingRefusal();
   }
   if (isRecord(answer) && answer.status === false) {
-    throw new MeetingRefusal(undefined, undefined, ownText(answer.message));
+    throw new MeetingRefusal(undefined, resultCode(answer));
   }
 }
 

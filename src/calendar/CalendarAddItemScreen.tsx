@@ -107,7 +107,7 @@ export function CalendarAddItemScreen({ navigation, route }: CalendarAddItemScre
   );
   const [step, setStep] = useState(1);
   const [loadingText, setLoadingText] = useState<string | undefined>(undefined);
-  const [saving, setSaving] = useState(false);
+  const [disableCreateButton, setDisableCreateButton] = useState(false);
   const opened = useRef(false);
 
   const timetable = useCallback(
@@ -180,7 +180,7 @@ export function CalendarAddItemScreen({ navigation, route }: CalendarAddItemScre
     });
   };
 
-  const complete = () => {
+  const completeCreation = () => {
     const result = completion(record, rules, Date.now(), isNew);
     if (result.kind === 'alert') {
       alert(result.key);
@@ -205,16 +205,16 @@ export function CalendarAddItemScreen({ navigation, route }: CalendarAddItemScre
       );
       return;
     }
-    setSaving(true);
+    setDisableCreateButton(true);
     calendarUpdateItem(userToken, result.params).then(
       () => {
-        setSaving(false);
+        setDisableCreateButton(false);
         dispatch(setCalendarNeedsUpdate({ needs_update: true }));
         if (navigation.pop) navigation.pop(2);
         else navigation.goBack();
       },
       (error) => {
-        setSaving(false);
+        setDisableCreateButton(false);
         systemAlert.alert(localeStr('alert_alert'), saveErrorText(error, fallback, null));
       },
     );
@@ -227,10 +227,10 @@ export function CalendarAddItemScreen({ navigation, route }: CalendarAddItemScre
       else setStep(2);
     } else if (step === 2) {
       const outcome = stepTwoCheck(record);
-      if (outcome === 'complete') complete();
+      if (outcome === 'complete') completeCreation();
       else if (outcome === 'next') setStep(3);
       else alert(outcome);
-    } else complete();
+    } else completeCreation();
   };
 
   const steps = stepCount(record);
@@ -455,7 +455,7 @@ export function CalendarAddItemScreen({ navigation, route }: CalendarAddItemScre
           </Button>
           <Button
             onPress={next}
-            disabled={step === 3 && saving}
+            disabled={step === 3 && disableCreateButton}
             ViewStyle={styles.nextButton}
             testID="editor-next"
           >

@@ -17,7 +17,7 @@ import { CalendarInviteButtons } from './CalendarInviteButtons';
 import { isPending } from './CalendarDayCard';
 import { deviceOffsetHours, formatLocal, gmtLabel, longDate } from './dates';
 import { useOpenUserCard } from './openUserCard';
-import { addToPhoneCalendar } from './phoneCalendarEntry';
+import { _addToCalendar } from './phoneCalendarEntry';
 
 type Navigation = {
   navigate: (route: string, params?: object) => void;
@@ -112,7 +112,7 @@ export function CalendarItemScreen({ navigation, route }: CalendarItemScreenProp
         <Button
           variant="default"
           disabled={calendarClosed}
-          onPress={() => void addToPhoneCalendar(item, lang)}
+          onPress={() => void _addToCalendar(item, lang)}
           testID="item-phone-calendar"
           startIcon={
             <Glyph

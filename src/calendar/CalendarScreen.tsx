@@ -43,11 +43,11 @@ import {
   monthNames,
   possibleYears,
   rowOf,
-  switchTo,
+  switch_to,
   weekdayNames,
   type GridCell,
 } from './monthGrid';
-import { filterEntries } from './search';
+import { filterSearch } from './search';
 
 /** The search waits this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 200;
@@ -130,19 +130,19 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
 
   // Fixed when the screen opens.
   const [opened] = useState(() => ({
-    years: possibleYears(new Date().getFullYear()),
+    possible_dates: possibleYears(new Date().getFullYear()),
     isExpo: isPlatformUser(userToken),
     lkURL: typeof expoProvider?.lkURL === 'string' ? expoProvider.lkURL : '',
     projectUuid: String(event.event_json?.uuid ?? ''),
   }));
 
-  const [selectedDay, setSelectedDay] = useState(() => localDayKey(new Date()));
+  const [selected_day, setSelectedDay] = useState(() => localDayKey(new Date()));
   const [calendarOpened, setCalendarOpened] = useState(false);
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const [datePikerOpen, setDatePikerOpen] = useState(false);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
   const [filterText, setFilterText] = useState('');
   const [typed, setTyped] = useState('');
-  const [checking, setChecking] = useState(false);
+  const [isChekingAllowed, setIsChekingAllowed] = useState(false);
   const [open] = useState(() => new Animated.Value(0));
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const monthButton = useRef<View>(null);
@@ -161,24 +161,24 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
 
   useEffect(() => {
     list.current?.scrollToOffset?.({ offset: 0, animated: false });
-  }, [selectedDay]);
+  }, [selected_day]);
 
   const today = localDayKey(new Date());
-  const { year, month, day } = dayParts(selectedDay);
-  const cells = useMemo(() => monthGrid(selectedDay, lang), [selectedDay, lang]);
+  const { year, month, day } = dayParts(selected_day);
+  const cells = useMemo(() => monthGrid(selected_day, lang), [selected_day, lang]);
   const rows = cells.length / 7;
   const shownCells = calendarOpened
     ? cells
-    : cells.slice(rowOf(cells, selectedDay) * 7, rowOf(cells, selectedDay) * 7 + 7);
+    : cells.slice(rowOf(cells, selected_day) * 7, rowOf(cells, selected_day) * 7 + 7);
   const items = calendar?.items ?? {};
 
   const deviceOffset = deviceOffsetHours();
   const eventOffset = Number(event.timezone);
-  const sameZone = deviceOffset === eventOffset;
+  const compareEventGmt = deviceOffset === eventOffset;
 
   const days = useMemo(
-    () => (calendar?.sorted_keys ?? []).filter((key) => !isLater(key, selectedDay)),
-    [calendar?.sorted_keys, selectedDay],
+    () => (calendar?.sorted_keys ?? []).filter((key) => !isLater(key, selected_day)),
+    [calendar?.sorted_keys, selected_day],
   );
 
   const onSearch = (value: string) => {
@@ -211,14 +211,10 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
     ]);
   }, [openCabinet]);
 
-  const create = async () => {
-    if (!opened.isExpo) {
-      navigation.navigate('CalendarAddItemScreen', { is_new: true });
-      return;
-    }
-    setChecking(true);
+  const handleNewVizit = async () => {
+    setIsChekingAllowed(true);
     const outcome = await checkBusinessCard(opened.projectUuid);
-    setChecking(false);
+    setIsChekingAllowed(false);
     if (outcome.kind === 'approved') navigation.navigate('ExpoVizitsListScreen');
     else if (outcome.kind === 'notApproved') {
       const language = ru ? 'ru' : 'en';
@@ -227,6 +223,11 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
         MESSAGES[language].VIZIT_NOT_APPROVED(VIZIT_STATUS[outcome.status][language]),
       );
     } else askToCreateCard();
+  };
+
+  const create = () => {
+    if (opened.isExpo) void handleNewVizit();
+    else navigation.navigate('CalendarAddItemScreen', { is_new: true });
   };
 
   const showZoneNotice = () =>
@@ -244,12 +245,12 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
   };
 
   const pick = (next: string) => {
-    setPickerOpen(false);
+    setDatePikerOpen(false);
     setSelectedDay(next);
   };
 
   const canCreate = !opened.isExpo || event.event_json?.canUseExpoBdk === true;
-  const createDisabled = (!opened.isExpo && !availableForMeeting) || checking;
+  const createDisabled = (!opened.isExpo && !availableForMeeting) || isChekingAllowed;
   const gridHeight = GF.makeAnim(open, [0, 1], [ROW_HEIGHT, rows * ROW_HEIGHT + 5]);
   const turn = GF.makeAnim(open, [0, 1], ['0deg', '180deg']);
 
@@ -265,7 +266,7 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
           <Button
             variant="ghost"
             onPress={() => {
-              if (anchor) setPickerOpen((was) => !was);
+              if (anchor) setDatePikerOpen((was) => !was);
             }}
             testID="calendar-month-button"
             TextStyle={styles.monthText}
@@ -277,11 +278,11 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
         <View style={styles.actions}>
           {!opened.isExpo ? (
             <RoundButton
-              variant={[sameZone ? 'success' : 'info', 'small']}
+              variant={[compareEventGmt ? 'success' : 'info', 'small']}
               onPress={showZoneNotice}
               testID="calendar-tz-button"
             >
-              {gmtButtonLabel(deviceOffset) + (sameZone ? '' : '  \u26A0\uFE0F')}
+              {gmtButtonLabel(deviceOffset) + (compareEventGmt ? '' : '  \u26A0\uFE0F')}
             </RoundButton>
           ) : event.event_json?.canUseExpoBdk === true ? (
             <RoundButton
@@ -303,11 +304,11 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
             <RoundButton
               variant="small"
               disabled={createDisabled}
-              onPress={() => void create()}
+              onPress={create}
               testID="calendar-create"
               ViewStyle={styles.create}
               startIcon={
-                checking ? (
+                isChekingAllowed ? (
                   <ActivityIndicator
                     size="small"
                     color={elementScheme.primarybutton.main.color}
@@ -336,7 +337,7 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
           <DayCell
             key={cell.date}
             cell={cell}
-            selected={cell.date === selectedDay}
+            selected={cell.date === selected_day}
             today={cell.date === today}
             hasItems={Object.prototype.hasOwnProperty.call(items, cell.date)}
             onPress={() => setSelectedDay(cell.date)}
@@ -382,7 +383,7 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
         renderItem={({ item: key }) => (
           <View testID={`calendar-list-day-${key}`}>
             <CalendarDayCard
-              items={filterEntries(items[key] ?? [], filterText, event.fact_array)}
+              items={filterSearch(items[key] ?? [], filterText, event.fact_array)}
               navigation={navigation}
             />
           </View>
@@ -398,15 +399,15 @@ export function CalendarScreen({ navigation }: CalendarScreenProps) {
         windowSize={7}
       />
       <MonthPicker
-        visible={pickerOpen}
+        visible={datePikerOpen}
         lang={lang}
         month={month}
         year={year}
-        years={opened.years}
+        years={opened.possible_dates}
         anchor={anchor ?? { x: 10, y: 60 }}
-        onClose={() => setPickerOpen(false)}
-        onMonth={(m) => pick(switchTo(year, m, day))}
-        onYear={(y) => pick(switchTo(y, month, day))}
+        onClose={() => setDatePikerOpen(false)}
+        onMonth={(m) => pick(switch_to(year, m, day))}
+        onYear={(y) => pick(switch_to(y, month, day))}
       />
     </View>
   );

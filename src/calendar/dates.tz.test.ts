@@ -8,7 +8,7 @@ import {
   longDate,
   utcIso,
 } from './dates';
-import { entryText, factOf, filterEntries, matchesQuery } from './search';
+import { entryText, factOf, filterSearch, matchesQuery } from './search';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The local hour and minute of an instant, worked out by the engine itself. */
@@ -100,10 +100,10 @@ describe('the search', () => {
 
   test('two words, a surname and a start time, in either order pass only the entry holding both', () => {
     for (const query of [`соколов ${time}`, `${time} соколов`, ` ${time}  соколов `]) {
-      expect(filterEntries([entry, other], query, {}).map((e) => e.item_id)).toEqual([1]);
+      expect(filterSearch([entry, other], query, {}).map((e) => e.item_id)).toEqual([1]);
     }
-    expect(filterEntries([entry, other], 'соколов 23:59', {})).toEqual([]);
-    expect(filterEntries([entry, other], '   ', {})).toHaveLength(2);
+    expect(filterSearch([entry, other], 'соколов 23:59', {})).toEqual([]);
+    expect(filterSearch([entry, other], '   ', {})).toHaveLength(2);
   });
 
   test("a fact's entry reads the fact through the programme index, at the fact's own offset", () => {
@@ -125,8 +125,8 @@ describe('the search', () => {
     );
     expect(matchesQuery('hall a', entryText(factEntry, fact))).toBe(true);
     // Until the programme is loaded the entry's own fields count.
-    expect(filterEntries([factEntry], 'old', {})).toHaveLength(1);
-    expect(filterEntries([factEntry], 'old', index)).toHaveLength(0);
+    expect(filterSearch([factEntry], 'old', {})).toHaveLength(1);
+    expect(filterSearch([factEntry], 'old', index)).toHaveLength(0);
   });
 
   test("a meeting's other side and place are searched; missing fields count as empty", () => {

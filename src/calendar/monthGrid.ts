@@ -84,7 +84,7 @@ export function monthNames(lang: string): string[] {
 }
 
 /** The day of the given year and month (1-12) with the day of month kept, a day above 28 becoming 28. */
-export function switchTo(year: number, month: number, day: number): string {
+export function switch_to(year: number, month: number, day: number): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${year}-${pad(month)}-${pad(Math.min(day, 28))}`;
 }

@@ -1,4 +1,4 @@
-import { monthGrid, monthNames, rowOf, switchTo, weekdayNames, type GridCell } from './monthGrid';
+import { monthGrid, monthNames, rowOf, switch_to, weekdayNames, type GridCell } from './monthGrid';
 
 const current = (cells: GridCell[]) => cells.filter((c) => c.kind === 'current');
 const leading = (cells: GridCell[]) => cells.findIndex((c) => c.kind === 'current');
@@ -73,7 +73,7 @@ test.each([
   [[2029, 5, 31], '2029-05-28'],
   [[2027, 12, 5], '2027-12-05'],
 ])('switching to %p selects %s', ([year, month, day], expected) => {
-  expect(switchTo(year, month, day)).toBe(expected);
+  expect(switch_to(year, month, day)).toBe(expected);
 });
 
 test('names of weekdays and months by language, capitalised, in the week order', () => {

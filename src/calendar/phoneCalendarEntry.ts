@@ -29,7 +29,7 @@ export function phoneCalendarEvent(item: CalendarItem): CalendarEventInput {
  * Saves the entry in the phone's calendar (on the web: downloads it as an .ics file) and tells the user how it
  * went. Every call saves a new event. When the access request itself fails nothing is saved or shown.
  */
-export async function addToPhoneCalendar(item: CalendarItem, lang: string): Promise<void> {
+export async function _addToCalendar(item: CalendarItem, lang: string): Promise<void> {
   try {
     await phoneCalendar.requestAccess();
   } catch {

@@ -54,7 +54,7 @@ export function matchesQuery(query: string, entryTextValue: string): boolean {
 }
 
 /** The entries of one day that pass the query (the query as typed, lower-cased). */
-export function filterEntries(
+export function filterSearch(
   entries: readonly CalendarItem[],
   query: string,
   factArray: Record<string, Fact> | null | undefined,

@@ -7,6 +7,7 @@ import {
   addContacts,
   addJoined,
   addRooms,
+  setEventJson,
   getAppStore,
   setChatLogin,
   setChatUserId,
@@ -137,10 +138,37 @@ test.each([
   [
     'a group is left: out of the joined rooms, back to the first screen',
     '#Команда1:localhost',
+    ['@emily.carter:localhost'],
     true,
   ],
-  ['a support room is never left', '#sup_ev1Пропуск1:localhost', false],
-])('%s', async (_name, roomName, left) => {
+  [
+    'a support room with one of the support staff in it is never left',
+    '#sup_ev1Пропуск1:localhost',
+    ['', '@emily.carter:localhost'],
+    false,
+  ],
+  [
+    'a support room with one of the support staff invited into it is never left',
+    '#sup_ev1Пропуск1:localhost',
+    ['@dmitry.sokolov:localhost'],
+    false,
+  ],
+  [
+    'a room named like a support room without any of the support staff is left',
+    '#sup_ev1Пропуск1:localhost',
+    ['@olga.help:localhost'],
+    true,
+  ],
+  [
+    'a room named like a support room at an event without support staff is left',
+    '#sup_ev1Пропуск1:localhost',
+    [],
+    true,
+  ],
+])('%s', async (_name, roomName, staff, left) => {
+  getAppStore().store.dispatch(
+    setEventJson({ event_json: { eventid: 1, MatrixSupportGroup: staff } }),
+  );
   const client = clientWith(0, roomName);
   await show(client);
   fireEvent.press(screen.getByTestId('group-info-leave'));

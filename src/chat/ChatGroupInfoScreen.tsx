@@ -31,7 +31,7 @@ import { MemberRow } from './MemberRow';
 import { joinedName } from './names';
 import { Picture } from './Picture';
 import { reloadRoomCard } from './roomCards';
-import { getchat, isSupportRoomName, type ChatClient } from './session';
+import { getchat, isSupportChatRoom, supportStaffOf, type ChatClient } from './session';
 import { useUserCards, type CardWanted } from './userCards';
 
 /** The crop size of a group's picture, in pixels. */
@@ -78,7 +78,7 @@ export function ChatGroupInfoScreen({ navigation, route }: ChatGroupInfoScreenPr
   const userToken = () => store.getState().data.userToken ?? '';
   const close = () => store.dispatch(closePopUp());
 
-  const updateRoomInfo = () =>
+  const _updateRoomInfo = () =>
     reloadRoomCard(userToken(), roomId).then(
       (info) => {
         setCard(store.getState().data.chat?.rooms?.[roomId] ?? {});
@@ -90,7 +90,7 @@ export function ChatGroupInfoScreen({ navigation, route }: ChatGroupInfoScreenPr
 
   useEffect(() => {
     if (!Object.prototype.hasOwnProperty.call(store.getState().data.chat?.rooms ?? {}, roomId)) {
-      void updateRoomInfo();
+      void _updateRoomInfo();
     }
     let shown = true;
     getchat().then(
@@ -115,7 +115,7 @@ export function ChatGroupInfoScreen({ navigation, route }: ChatGroupInfoScreenPr
   const editRoom = (change: { room_name: string } | { room_theme: string }) =>
     chatEditRoom(userToken(), { matrix_room_id: roomId, ...change }).then(
       () => {
-        void updateRoomInfo();
+        void _updateRoomInfo();
         store.dispatch(setChatNeedsUpdate({ value: true }));
       },
       () => undefined,
@@ -199,7 +199,7 @@ export function ChatGroupInfoScreen({ navigation, route }: ChatGroupInfoScreenPr
               onPress={() => {
                 chatEditRoom(userToken(), { matrix_room_id: roomId, room_avatar_id: imageId }).then(
                   () => {
-                    void updateRoomInfo();
+                    void _updateRoomInfo();
                     store.dispatch(setChatNeedsUpdate({ value: true }));
                   },
                   () => undefined,
@@ -244,7 +244,8 @@ export function ChatGroupInfoScreen({ navigation, route }: ChatGroupInfoScreenPr
     } catch {
       return;
     }
-    if (isSupportRoomName(c.getRoom(roomId)?.name)) {
+    const staff = supportStaffOf(store.getState().currentEvent.event?.event_json);
+    if (isSupportChatRoom(c.getRoom(roomId), staff)) {
       systemAlert.alert(
         '',
         ru ? 'Вы не можете покинуть системный чат' : 'System chat can not be left',
@@ -290,7 +291,7 @@ export function ChatGroupInfoScreen({ navigation, route }: ChatGroupInfoScreenPr
               onPress={() => {
                 client?.kick(roomId, member.userId).then(
                   () => {
-                    void updateRoomInfo();
+                    void _updateRoomInfo();
                     close();
                   },
                   () => undefined,

@@ -39,11 +39,11 @@ const detailOf = (error: unknown) =>
 export function ChatNewGroupScreen({ navigation }: ChatNewGroupScreenProps) {
   const lang = useLang();
   const ru = lang === 'ru';
-  const [roomName, setRoomName] = useState('');
-  const [roomTheme, setRoomTheme] = useState<string | undefined>(undefined);
-  const [chosen, setChosen] = useState<Participant[]>([]);
-  const [image, setImageValue] = useState<string | undefined>(undefined);
-  const [avatarId, setAvatarId] = useState<number | string | undefined>(undefined);
+  const [room_name, setRoomName] = useState('');
+  const [room_theme, setRoomTheme] = useState<string | undefined>(undefined);
+  const [users_chosen, setChosen] = useState<Participant[]>([]);
+  const [newGroupImage, setNewGroupImage] = useState<string | undefined>(undefined);
+  const [room_avatar_id, setAvatarId] = useState<number | string | undefined>(undefined);
   const [createButton, setCreateButton] = useState(true);
   // A second press before the first one's state is drawn does nothing either.
   const creating = useRef(false);
@@ -55,14 +55,14 @@ export function ChatNewGroupScreen({ navigation }: ChatNewGroupScreenProps) {
 
   const setImage = (value: string) => {
     if (!value) {
-      setImageValue(undefined);
+      setNewGroupImage(undefined);
       setAvatarId(undefined);
       return;
     }
     const { store } = getAppStore();
     uploadImageBase64(store.getState().data.userToken ?? '', value).then(
       (id) => {
-        setImageValue(value);
+        setNewGroupImage(value);
         setAvatarId(id);
       },
       () => undefined,
@@ -77,7 +77,7 @@ export function ChatNewGroupScreen({ navigation }: ChatNewGroupScreenProps) {
       creating.current = false;
       setCreateButton(true);
     };
-    if (roomName === '') {
+    if (room_name === '') {
       enabled();
       systemAlert.alert(
         localeStr('attention'),
@@ -90,10 +90,10 @@ export function ChatNewGroupScreen({ navigation }: ChatNewGroupScreenProps) {
       const { store } = getAppStore();
       await createGroupChat(
         {
-          room_name: roomName,
-          room_theme: roomTheme,
-          room_avatar_id: avatarId,
-          users: chosen,
+          room_name,
+          room_theme,
+          room_avatar_id,
+          users: users_chosen,
         },
         { client, userToken: store.getState().data.userToken ?? '', now: Date.now },
       );
@@ -115,14 +115,14 @@ export function ChatNewGroupScreen({ navigation }: ChatNewGroupScreenProps) {
   return (
     <View testID="ChatNewGroupScreen" style={styles.root}>
       <SimpleCardView useView style={styles.card}>
-        <ImageUploadField scale={0.4} image={image} setImage={setImage} />
+        <ImageUploadField scale={0.4} image={newGroupImage} setImage={setImage} />
         <TextInput
           testID="new-group-name"
           accessibilityLabel={localeStr('chat_rename_group_placeholder')}
           multiline
           numberOfLines={2}
           style={[styles.field, styles.name]}
-          value={roomName}
+          value={room_name}
           onChangeText={setRoomName}
           placeholder={localeStr('chat_rename_group_placeholder')}
           placeholderTextColor="grey"
@@ -133,7 +133,7 @@ export function ChatNewGroupScreen({ navigation }: ChatNewGroupScreenProps) {
           multiline
           numberOfLines={3}
           style={[styles.field, styles.theme]}
-          value={roomTheme ?? ''}
+          value={room_theme ?? ''}
           onChangeText={(text) => setRoomTheme(text === '' ? undefined : text)}
           placeholder={localeStr('chat_group_theme_placeholder')}
           placeholderTextColor="grey"
@@ -147,7 +147,7 @@ export function ChatNewGroupScreen({ navigation }: ChatNewGroupScreenProps) {
           onPress={() =>
             navigation.navigate('ChatGroupSearchScreen', {
               choose_user: chooseUser,
-              users_chosen: chosen,
+              users_chosen,
             })
           }
           startIcon={
@@ -164,13 +164,13 @@ export function ChatNewGroupScreen({ navigation }: ChatNewGroupScreenProps) {
         </RoundButton>
       </View>
       <SimpleCardView useView style={[styles.card, styles.people]}>
-        {chosen.length === 0 ? (
+        {users_chosen.length === 0 ? (
           <P style={styles.nobody}>
             {ru ? 'Вы ещё никого не добавили' : "You haven't added anyone yet"}
           </P>
         ) : (
           <ScrollView persistentScrollbar>
-            {chosen.map((p) => (
+            {users_chosen.map((p) => (
               <MemberRow
                 key={`${String(p.userid)}-${String(p.matrix_id)}`}
                 testID={`new-group-member-${String(p.userid)}`}

@@ -126,7 +126,7 @@ export function ChatScreen({ navigation, route, chatMode, isSupport }: ChatScree
 
   const [filterName, setFilterName] = useState<string | undefined>(undefined);
   const [searchOpened, setSearchOpened] = useState(false);
-  const [fromPush, setFromPush] = useState(() => Boolean(route?.params?.needsUpdate));
+  const [from_push, setFromPush] = useState(() => Boolean(route?.params?.needsUpdate));
   // Each refresh builds the lists anew.
   const [generation, setGeneration] = useState(0);
   const joinedRooms = useShownRooms('joined_rooms', mode, filterName);
@@ -162,7 +162,7 @@ export function ChatScreen({ navigation, route, chatMode, isSupport }: ChatScree
       const chat = store.getState().data.chat;
       if (chat?.login && chat.ready === true) refreshRooms();
     });
-    const pushTimer = fromPush
+    const pushTimer = from_push
       ? setTimeout(() => {
           setFromPush(false);
           refresh();
@@ -366,7 +366,7 @@ export function ChatScreen({ navigation, route, chatMode, isSupport }: ChatScree
             </>
           )}
         </View>
-        {fromPush ? (
+        {from_push ? (
           <ActivityIndicator
             testID="chat-push-wait"
             size="small"

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { clearUnread, getAppStore, sortMessages } from '../state';
 import { elementScheme } from '../theme';
 import { ChatRoomScreen } from './ChatRoomScreen';
-import { getchat, isSupportRoomName } from './session';
+import { getchat, isSupportChatRoom, supportStaffOf } from './session';
 
 export type MessagesParams = {
   room_id: string;
@@ -50,7 +50,8 @@ export function MessagesScreen({ navigation, route }: MessagesScreenProps) {
     getchat().then(
       (client) => {
         if (!current) return;
-        const support = isSupportRoomName(client.getRoom(roomId)?.name);
+        const staff = supportStaffOf(store.getState().currentEvent.event?.event_json);
+        const support = isSupportChatRoom(client.getRoom(roomId), staff);
         navigation.setOptions({ pageTitlePress: support ? undefined : info });
       },
       () => {

@@ -3,7 +3,15 @@ import React from 'react';
 
 import { chatGetRoomInfo, getRequestedUserInfo } from '../backend/chat';
 import { fakeAlert } from '../platform/alert/fake';
-import { addContacts, addInvite, addJoined, addRooms, getAppStore } from '../state';
+import {
+  addAlias,
+  addContacts,
+  addInvite,
+  addJoined,
+  addRooms,
+  getAppStore,
+  setEventJson,
+} from '../state';
 import { deferred, fakeNavigation, flush, freshStore, renderScreen, state } from '../testing';
 import { newestMessageText, RoomDisplayCard } from './RoomDisplayCard';
 import { forgetRoomCardsForTests } from './roomCards';
@@ -20,8 +28,13 @@ const roomInfo = chatGetRoomInfo as jest.Mock;
 const userInfo = getRequestedUserInfo as jest.Mock;
 
 const ROOM = '!r:localhost';
+type TestRoom = { name: string; getMembers: () => { userId: string; membership: string }[] };
+const room = (name: string, members: [string, string][] = []): TestRoom => ({
+  name,
+  getMembers: () => members.map(([userId, membership]) => ({ userId, membership })),
+});
 const client = {
-  getRoom: jest.fn((): { name: string } | null => ({ name: '#group:localhost' })),
+  getRoom: jest.fn((): TestRoom | null => room('#group:localhost')),
   leave: jest.fn(),
   joinRoom: jest.fn(),
 };
@@ -45,7 +58,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-function card(joined: boolean) {
+function card(joined: boolean, navigation = fakeNavigation()) {
   const { store } = getAppStore();
   store.dispatch(joined ? addJoined({ room: ROOM }) : addInvite({ room: ROOM }));
   return renderScreen(
@@ -53,7 +66,7 @@ function card(joined: boolean) {
       room_id={ROOM}
       user_id="@anna:localhost"
       joined={joined}
-      navigation={fakeNavigation()}
+      navigation={navigation}
     />,
     { lang: 'ru' },
   );
@@ -102,12 +115,61 @@ describe('leaving a room', () => {
     expect(fakeAlert.last?.message).toMatch(/Не удалось покинуть чат/);
   });
 
-  test('a support room is never left', async () => {
-    client.getRoom.mockReturnValueOnce({ name: '#sup_ev1Пропуск1767225600000:localhost' });
+  test.each([
+    ['with one of the support staff in it is never left', ['@olga.help:localhost'], false],
+    ['without any of the support staff in it is left', ['@ivan.help:localhost'], true],
+    ['at an event without support staff is left', [], true],
+  ])('a room named like a support room %s', async (_name, staff, left) => {
+    getAppStore().store.dispatch(
+      setEventJson({ event_json: { eventid: 1, MatrixSupportGroup: staff } }),
+    );
+    client.leave.mockResolvedValue({});
+    client.getRoom.mockReturnValue(
+      room('#sup_ev1Пропуск1767225600000:localhost', [
+        ['@anna:localhost', 'join'],
+        ['@olga.help:localhost', 'join'],
+      ]),
+    );
     card(true);
     await chooseLeave();
-    expect(client.leave).not.toHaveBeenCalled();
-    expect(fakeAlert.last?.message).toBe('Вы не можете удалить системный чат');
+    expect(client.leave).toHaveBeenCalledTimes(left ? 1 : 0);
+    expect(ROOM in state().data.chat.joined_rooms).toBe(!left);
+    if (!left) expect(fakeAlert.last?.message).toBe('Вы не можете удалить системный чат');
+  });
+});
+
+describe('a room with a direct room’s alias', () => {
+  test.each([
+    [
+      'of two people is a direct room',
+      [
+        ['@anna:localhost', 'join'],
+        ['@dmitry:localhost', 'invite'],
+      ],
+      true,
+    ],
+    [
+      'of three people is a group',
+      [
+        ['@anna:localhost', 'join'],
+        ['@dmitry:localhost', 'join'],
+        ['@stranger:localhost', 'join'],
+      ],
+      false,
+    ],
+    ['that the client does not know yet is a direct room', null, true],
+  ] as [string, [string, string][] | null, boolean][])('%s', async (_name, members, direct) => {
+    client.getRoom.mockReturnValue(members ? room('#DM-dmitry-anna1:localhost', members) : null);
+    getAppStore().store.dispatch(addJoined({ room: ROOM }));
+    getAppStore().store.dispatch(addAlias({ room: ROOM, alias: 'DM-dmitry-anna1' }));
+    const navigation = fakeNavigation();
+    card(true, navigation);
+    await flush();
+    fireEvent.press(screen.getByTestId(`room-card-${ROOM}`));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'MessagesScreen',
+      expect.objectContaining({ room_id: ROOM, is_not_group: direct }),
+    );
   });
 });
 

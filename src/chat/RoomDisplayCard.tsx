@@ -24,9 +24,15 @@ import { P, UserIcon } from '../ui';
 import { ChatInviteButtons, type SetBusy } from './ChatInviteButtons';
 import { ContextMenu } from './ContextMenu';
 import { Picture } from './Picture';
-import { isDirectRoomInfo, loadRoomCard, roomCardWanted } from './roomCards';
+import { isDirectRoomInfo, _getName, roomCardWanted } from './roomCards';
 import { messageTimeLabel } from './roomTime';
-import { getchat, isDirectRoom, isSupportRoom, isSupportRoomName } from './session';
+import {
+  getchat,
+  isDirectChatRoom,
+  isDirectRoom,
+  isSupportChatRoom,
+  supportStaffOf,
+} from './session';
 
 /** A press held this long opens the card's menu. */
 export const LONG_PRESS_MS = 350;
@@ -77,14 +83,31 @@ export function RoomDisplayCard({
     const list = s.data.chat?.messages?.[room_id];
     return Array.isArray(list) ? list[0] : undefined;
   });
-  // Decided once at mount by the alias, or by a card without room type; never back to false.
-  const [direct, setDirect] = useState(() => isDirectRoom(entry));
+  // Decided at mount by the alias of a chat of two, or by a card without room type; never back to false.
+  const [direct, setDirect] = useState(false);
   const [menu, setMenu] = useState(false);
 
   useEffect(() => {
     if (!roomCardWanted(room_id)) return;
-    void loadRoomCard(token ?? '', room_id);
+    void _getName(token ?? '', room_id);
     // The card's request is made once at mount; a later one belongs to the next list build.
+  }, [room_id]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (!isDirectRoom(entry)) return;
+    let live = true;
+    getchat().then(
+      (client) => {
+        if (live && isDirectChatRoom(entry, client.getRoom(room_id))) setDirect(true);
+      },
+      () => {
+        if (live) setDirect(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Decided at mount, as the room's members stand then.
   }, [room_id]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (!direct && card && isDirectRoomInfo({ room_type: card.room_type })) setDirect(true);
@@ -120,7 +143,8 @@ export function RoomDisplayCard({
       systemAlert.alert('', leaveFailed(ru));
       return;
     }
-    if (isSupportRoomName(client.getRoom(room_id)?.name) || isSupportRoom(entry)) {
+    const staff = supportStaffOf(store.getState().currentEvent.event?.event_json);
+    if (isSupportChatRoom(client.getRoom(room_id), staff)) {
       systemAlert.alert(
         '',
         ru ? 'Вы не можете удалить системный чат' : 'System chat can not be deleted',

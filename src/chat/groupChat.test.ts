@@ -11,6 +11,11 @@ test.each([
   ['Команда стенда', 'Командастенда1767225600123'],
   ['   ', '1767225600123'],
   ['Stand\nB12', 'Stand_B121767225600123'],
+  // A name never makes a group look like a support or a direct room.
+  ['sup_ev 12 Помощь', 'group_sup_ev12Помощь1767225600123'],
+  [' DM-anna-ivan', 'group_DM-anna-ivan1767225600123'],
+  ['dm-anna', 'dm-anna1767225600123'],
+  ['Команда sup_ev', 'Командаsup_ev1767225600123'],
 ])('the group alias of %j is %j', (name, alias) => {
   expect(groupAliasName(name, NOW)).toBe(alias);
 });

@@ -5,11 +5,21 @@
 import { chatCreateRoom } from '../backend/chat';
 import { localeStr } from '../i18n';
 import type { Participant } from '../records';
-import { ADMIN_POWER_LEVEL, aliasName } from './session';
+import { ADMIN_POWER_LEVEL, DIRECT_ALIAS_PREFIX, SUPPORT_ALIAS_PREFIX, aliasName } from './session';
 
-/** The alias name of a new group: its name without the space characters, then the time in milliseconds. */
+/** Put before a group's alias that would otherwise start like a support room's or a direct room's. */
+export const GROUP_ALIAS_GUARD = 'group_';
+
+/**
+ * The alias name of a new group: its name without the space characters, then the time in milliseconds. A name
+ * that would start the alias like a support room's ("sup_ev") or a direct room's ("DM-") gets `GROUP_ALIAS_GUARD`
+ * before it, so that no group of the app is taken for either.
+ */
 export function groupAliasName(name: string, nowMs: number): string {
-  return aliasName('', name, String(nowMs));
+  const plain = aliasName('', name, String(nowMs));
+  return [SUPPORT_ALIAS_PREFIX, DIRECT_ALIAS_PREFIX].some((start) => plain.startsWith(start))
+    ? aliasName(GROUP_ALIAS_GUARD, name, String(nowMs))
+    : plain;
 }
 
 export type NewGroup = {

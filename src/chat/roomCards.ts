@@ -17,7 +17,7 @@ const fetched = new Set<string>();
 const asking = new Map<string, Promise<RoomInfo | null>>();
 
 /** Stores an answer as the room's card (with the direct partner) and asks for the partner's card when missing. */
-export function storeRoomInfo(userToken: string, roomId: string, info: RoomInfo): void {
+export function _updateName(userToken: string, roomId: string, info: RoomInfo): void {
   const { store } = getAppStore();
   store.dispatch(
     addRooms({
@@ -44,7 +44,7 @@ export function roomCardWanted(roomId: string): boolean {
  * Asks for the room's card (and once more after a failure), stores it and settles with it; null when both
  * requests failed. A request for a room already under way is that request.
  */
-export function loadRoomCard(userToken: string, roomId: string): Promise<RoomInfo | null> {
+export function _getName(userToken: string, roomId: string): Promise<RoomInfo | null> {
   let request = asking.get(roomId);
   if (!request) {
     const attempt = () => chatGetRoomInfo(userToken, roomId);
@@ -57,7 +57,7 @@ export function loadRoomCard(userToken: string, roomId: string): Promise<RoomInf
       )
       .then(
         (info) => {
-          storeRoomInfo(userToken, roomId, info);
+          _updateName(userToken, roomId, info);
           return info;
         },
         () => null,
@@ -74,7 +74,7 @@ export function loadRoomCard(userToken: string, roomId: string): Promise<RoomInf
 /** Reads the room's card again now (a screen that has just changed it, or shows it in full). */
 export async function reloadRoomCard(userToken: string, roomId: string): Promise<RoomInfo> {
   const info = await chatGetRoomInfo(userToken, roomId);
-  storeRoomInfo(userToken, roomId, info);
+  _updateName(userToken, roomId, info);
   return info;
 }
 

@@ -229,7 +229,7 @@ export function FavoritesScreen({ navigation, cards }: FavoritesScreenProps) {
   };
 
   const rows = kind ? shownItems(items[kind.id] ?? [], kind, map) : [];
-  const renderItem: ListRenderItem<Item> = ({ item }) => {
+  const renderFavorites: ListRenderItem<Item> = ({ item }) => {
     if (kind?.id === 'facts') {
       const own = factArray?.[String(item.FactID)];
       return <FactCard fact_obj={{ ...item, ...(own ?? {}) } as Fact} navigation={navigation} />;
@@ -369,7 +369,7 @@ export function FavoritesScreen({ navigation, cards }: FavoritesScreenProps) {
           style={styles.fill}
           data={rows}
           keyExtractor={(item) => item.listKey}
-          renderItem={renderItem}
+          renderItem={renderFavorites}
           ItemSeparatorComponent={Separator}
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}

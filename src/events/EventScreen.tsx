@@ -130,11 +130,12 @@ export function EventScreen({ navigation }: { navigation: Navigation }) {
   }, [hint]);
 
   const loaddata = useCallback(() => {
-    const userToken = getAppStore().store.getState().data.userToken;
-    fetchEventFiltersSchema(userToken).then(
-      (schema) => dispatch(setFilterSchema({ filter_schema: schema })),
-      () => undefined,
-    );
+    const loadFiltersSchema = () =>
+      fetchEventFiltersSchema(getAppStore().store.getState().data.userToken).then(
+        (schema) => dispatch(setFilterSchema({ filter_schema: schema })),
+        () => undefined,
+      );
+    void loadFiltersSchema();
     checkVersion();
     startVersionTimer();
     playHint();

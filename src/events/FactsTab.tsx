@@ -35,7 +35,7 @@ import { FactCard } from './FactCard';
 import { createFactInfoStore, FactInfoContext, INFO_BATCH_MS } from './factInfo';
 import { FilterIcon } from './icons';
 import type { FactCardNavigation } from './useFactCard';
-import { applyFilter, chosenId, filterSummary, getFilterOptions } from './programmeFilter';
+import { applyFilter, chosenId, getCurrentFilter, getFilterOptions } from './programmeFilter';
 
 /** How many facts a page adds. */
 export const PAGE_SIZE = 10;
@@ -293,7 +293,7 @@ export function FactsTab({
             <P style={styles.summaryText}>{`${localeStr('chat_filter_header')}: `}</P>
             <View style={styles.summaryTicker}>
               <P ticker duration={8000} repeatSpacer={20} style={styles.summaryText}>
-                {filterSummary(
+                {getCurrentFilter(
                   event.current_filter,
                   event.filters,
                   event.streamsOnly,

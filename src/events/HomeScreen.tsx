@@ -88,7 +88,7 @@ function SectionHeader({
 
 export function HomeScreen({ navigation }: { navigation: EventCardNavigation }) {
   const lang = useLang();
-  const [needsUpdate, setNeedsUpdate] = useState(true);
+  const [needs_update, setNeedsUpdate] = useState(true);
   const [lists, setLists] = useState<{ future: EventRecord[]; past: EventRecord[] }>({
     future: [],
     past: [],
@@ -135,7 +135,7 @@ export function HomeScreen({ navigation }: { navigation: EventCardNavigation }) 
   }
 
   const refresh = (
-    <RefreshControl refreshing={needsUpdate} onRefresh={load} progressViewOffset={50} />
+    <RefreshControl refreshing={needs_update} onRefresh={load} progressViewOffset={50} />
   );
 
   if (lists.future.length === 0 && lists.past.length === 0) {

@@ -1,7 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 
+import { GF } from '../config';
 import { fakeLinks } from '../platform/links/fake';
+import { fakeYoutubePlayers } from '../platform/youtube/fake';
 import type { Partner } from '../records';
 import { flush, freshStorePerTest, renderScreen, state } from '../testing';
 import { LinkList } from '../widgets';
@@ -46,6 +49,23 @@ describe('PartnerScreen', () => {
       fireEvent.press(screen.getByTestId('partner-screen-video-link'));
       expect(fakeLinks.opened).toContain(video_url);
     }
+  });
+
+  it("plays a YouTube id at once in the video site's player of the frame's size; the spinner stays until it is ready", async () => {
+    show({ partner: { ...FULL, video_url: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=5' } });
+    await flush();
+    const width = GF.Screen.width - 60;
+    const player = fakeYoutubePlayers.last;
+    expect([player?.videoId, player?.width, player?.height, player?.play]).toEqual([
+      'dQw4w9WgXcQ',
+      width,
+      (width * 9) / 16,
+      true,
+    ]);
+    const frame = screen.getByTestId('partner-screen-video');
+    expect(frame.findAllByType(ActivityIndicator)).toHaveLength(1);
+    act(() => fakeYoutubePlayers.ready());
+    expect(frame.findAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   it('shows category and subcategory from the tab; the site inside, the presentation outside, the materials list', async () => {

@@ -2,9 +2,9 @@
  * The page of one partner: its category and subcategory, logo, name and description, the video, and the links to
  * its site, materials and presentation. Everything it shows comes with the route.
  *
- * A video address with a YouTube id plays in a player inside the page. Any other video address is not given to
- * the web view block, which would send the user out of the app as soon as the page shows: the page offers a link
- * that opens it outside when tapped.
+ * A video address with a YouTube id plays in the video site's player inside the page, of the frame's size. Any
+ * other video address is not given to the web view block, which would send the user out of the app as soon as
+ * the page shows: the page offers a link that opens it outside when tapped.
  */
 import React, { useState } from 'react';
 import {
@@ -19,6 +19,7 @@ import {
 import { GF } from '../config';
 import { localeStr } from '../i18n';
 import { links } from '../platform/links';
+import { YoutubePlayer } from '../platform/youtube';
 import type { Material, Partner, PartnerCategory } from '../records';
 import { closePopUp, openPopUp, useAppDispatch, useLang, useUserToken } from '../state';
 import { elementScheme } from '../theme';
@@ -40,16 +41,6 @@ type Props = {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** The player page of a YouTube video: the video's embedded player, filling the frame, playing at once. */
-function playerPage(id: string): string {
-  return (
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<style>html,body{margin:0;height:100%;background:#000}iframe{border:0;width:100%;height:100%}</style>' +
-    `<iframe src="https://www.youtube.com/embed/${encodeURIComponent(id)}?autoplay=1&playsinline=1" ` +
-    'allow="autoplay; encrypted-media; picture-in-picture" allowfullscreen></iframe>'
-  );
-}
-
 export function PartnerScreen({ navigation, route }: Props) {
   const lang = useLang();
   const token = useUserToken();
@@ -59,6 +50,8 @@ export function PartnerScreen({ navigation, route }: Props) {
   const logo = useEventLogo(partner.ImageID, partner.rawlink, token ?? '');
 
   const width = GF.Screen.width;
+  const videoWidth = width - 60;
+  const videoHeight = (videoWidth * 9) / 16;
   const video = text(partner.video_url);
   const videoId = video ? youtube_parser(video) : false;
   const site = text(partner.URL);
@@ -96,13 +89,15 @@ export function PartnerScreen({ navigation, route }: Props) {
         {video && videoId ? (
           <View
             testID="partner-screen-video"
-            style={[styles.video, { width: width - 60, height: ((width - 60) * 9) / 16 }]}
+            style={[styles.video, { width: videoWidth, height: videoHeight }]}
           >
-            <AHWebView
-              source={{ html: playerPage(videoId) }}
-              style={styles.full}
-              scrollEnabled={false}
-              onLoadEnd={() => setVideoReady(true)}
+            <YoutubePlayer
+              testID="partner-screen-player"
+              videoId={videoId}
+              width={videoWidth}
+              height={videoHeight}
+              play
+              onReady={() => setVideoReady(true)}
             />
             {videoReady ? null : (
               <ActivityIndicator

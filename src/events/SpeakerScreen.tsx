@@ -67,7 +67,7 @@ export function SpeakerScreen({ navigation, route }: Props) {
   const canRate = event.canRateSpeakers === true || event.canRateSpeakers === 'true';
   const canAsk = truthy(event.canAskSpeakers);
 
-  const readRating = useCallback(
+  const _getRating = useCallback(
     (id: Speaker['SpeakerID']) => {
       getSpeakerRating(token, id).then(
         (r) => {
@@ -86,7 +86,7 @@ export function SpeakerScreen({ navigation, route }: Props) {
 
   // The rating, once the screen shows.
   useEffect(() => {
-    if (shown.SpeakerID !== undefined) readRating(shown.SpeakerID);
+    if (shown.SpeakerID !== undefined) _getRating(shown.SpeakerID);
     // Once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -99,7 +99,7 @@ export function SpeakerScreen({ navigation, route }: Props) {
     if (stored.SpeakerID === shown.SpeakerID) return;
     const timer = setTimeout(() => {
       setShown(stored);
-      readRating(stored.SpeakerID);
+      _getRating(stored.SpeakerID);
     }, 10);
     return () => clearTimeout(timer);
     // Only a change of the stored speaker counts.
@@ -127,7 +127,7 @@ export function SpeakerScreen({ navigation, route }: Props) {
           closePopUp={close}
           callBack={(rating) =>
             rateSpeaker(token, shown.SpeakerID, rating).then(
-              () => readRating(shown.SpeakerID),
+              () => _getRating(shown.SpeakerID),
               () => undefined,
             )
           }

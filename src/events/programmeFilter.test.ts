@@ -1,5 +1,5 @@
 import type { EventFilters, Fact, FilterSelection } from '../records';
-import { applyFilter, filterSummary, getFilterOptions, updateFilter } from './programmeFilter';
+import { applyFilter, getCurrentFilter, getFilterOptions, updateFilter } from './programmeFilter';
 import { parseFilterToArray } from './programmeIndex';
 
 /*
@@ -145,7 +145,7 @@ describe('updateFilter', () => {
   });
 });
 
-describe('filterSummary', () => {
+describe('getCurrentFilter', () => {
   const filters: EventFilters = {
     Programs: [{ ProgramID: 1, NameProgram: 'Основная', ProgramColor: '#fff' }],
     Places: [{ PlaceID: 7, PlaceDescription: 'Зал А' }],
@@ -165,6 +165,6 @@ describe('filterSummary', () => {
     ['an id of another type names nothing: the count', { Programs: ['1'] }, false, false, '(1)'],
     ['a speaker is counted, not named', { Speakers: [50] }, false, false, '(1)'],
   ])('%s', (_case, current, streamsOnly, syncOnly, expected) => {
-    expect(filterSummary(current, filters, streamsOnly, syncOnly, texts)).toBe(expected);
+    expect(getCurrentFilter(current, filters, streamsOnly, syncOnly, texts)).toBe(expected);
   });
 });

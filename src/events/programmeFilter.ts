@@ -163,7 +163,7 @@ export type SummaryTexts = { streamOnly: string; syncOnly: string };
  * of the one chosen programme, fact type, course or place (ids compared exactly) while the stream switch is off;
  * otherwise the number of active keys and switches in parentheses.
  */
-export function filterSummary(
+export function getCurrentFilter(
   current: FilterSelection | null | undefined,
   filters: EventFilters | null | undefined,
   streamsOnly: boolean,

@@ -19,7 +19,7 @@ import type {
 } from '../records';
 import { dayKeyAt } from './dayKey';
 
-export type ProgrammeIndexResult = {
+export type ProgrammeIndex = {
   /** `FactID` as text to the fact; only facts with at least one tag. */
   factsObject: Record<string, Fact>;
   factMap: FactMap;
@@ -145,7 +145,7 @@ function append(lists: Record<string, Id[]>, key: string, id: Id): void {
 export function parseFilterToArray(
   filters: EventFilters | null | undefined,
   facts: (Fact | null | undefined)[] | null | undefined,
-): ProgrammeIndexResult {
+): ProgrammeIndex {
   const f: EventFilters = filters ?? {};
 
   const speakers_array = listOf(f.Speakers)

@@ -28,15 +28,26 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('handleUrl', () => {
-  it.each([null, undefined, ''])('does nothing for the address %j', (url) => {
+  it.each([
+    null,
+    undefined,
+    '',
+    // Addresses that cannot be read: no scheme, or no host after it.
+    'not an address',
+    'auth?token=DW-QR',
+    'velorquint:auth?token=X',
+    '://auth?token=DW-QR',
+    '1velorquint://auth?token=DW-QR',
+  ])('does nothing for the address %j', (url) => {
     const navigate = jest.fn();
     handleUrl(url, navigate);
+    jest.runAllTimers();
     expect(fakeAlert.shown).toHaveLength(0);
+    expect(signOut).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each([
-    'not an address',
-    'velorquint:auth?token=X',
     'velorquint://auth',
     'velorquint://auth?token=',
     'velorquint://auth?code=DW-QR',

@@ -20,13 +20,17 @@ export const DEEP_LINK_NAVIGATION_DELAY_MS = 300;
 /** The app's own address scheme. */
 export const APP_SCHEME = 'velorquint';
 
-/** Answers one deep link. An empty address does nothing; any address but a sign-in link is refused. */
+/**
+ * Answers one deep link. An empty address, or one that cannot be read as an address (no scheme and host), does
+ * nothing; any other address but a sign-in link is refused.
+ */
 export function handleUrl(url: string | null | undefined, navigate: DeepLinkNavigate): void {
   if (!url) return;
   const parts = addressParts(url);
-  const token = parts?.query.token;
+  if (!parts) return;
+  const token = parts.query.token;
   // A sign-in link of another scheme is refused like one of another host.
-  if (!parts || parts.scheme !== APP_SCHEME || parts.host !== 'auth' || !token) {
+  if (parts.scheme !== APP_SCHEME || parts.host !== 'auth' || !token) {
     systemAlert.alert('', localeStr('follow_link_error'));
     return;
   }

@@ -130,13 +130,37 @@ it.each([
   ['no body', failure(500), 'ru', 'Произошла ошибка'],
   ['no answer', new RestFailure({ code: 'ERR_NETWORK' }), 'ru', 'Произошла ошибка'],
   [
-    'status false inside 200, with its text',
-    { status: false, message: 'Запись на встречи закрыта' },
+    'status false inside 200 with a code, in Russian',
+    { status: false, message: { msg: 'not_join_project' } },
     'ru',
-    'Запись на встречи закрыта',
+    'Вы не посетили проект',
   ],
   [
-    'status false inside 200, without text',
+    'status false inside 200 with a code, in English',
+    { status: false, message: { msg: 'busy_slot' } },
+    'en',
+    'This user has already scheduled an appointment at this time and may not approve your booking. Are you sure you want to continue?',
+  ],
+  [
+    'status false inside 200 with an unknown code',
+    { status: false, message: { msg: 'closed_for_today' } },
+    'en',
+    'Encountered an error',
+  ],
+  [
+    'status false inside 200 with a code of the object prototype',
+    { status: false, message: { msg: 'toString' } },
+    'ru',
+    'Произошла ошибка',
+  ],
+  [
+    'status false inside 200 with words instead of a code',
+    { status: false, message: 'Запись на встречи закрыта' },
+    'ru',
+    'Произошла ошибка',
+  ],
+  [
+    'status false inside 200, without a message',
     { status: false, message: null },
     'ru',
     'Произошла ошибка',
@@ -152,15 +176,37 @@ it.each([
 });
 
 it.each([
-  ['409', failure(409), 'У Вас уже есть слот в выбранной дате'],
-  ['500', failure(500), 'Произошла ошибка'],
-  ['status false inside 200', { status: false, message: 'Слот уже занят' }, 'Слот уже занят'],
+  [
+    '409',
+    failure(409, { status: false, message: { msg: 'busy_slot' } }),
+    'ru',
+    'У Вас уже есть слот в выбранной дате',
+  ],
+  ['500', failure(500), 'ru', 'Произошла ошибка'],
+  [
+    '404 with a code',
+    failure(404, { status: false, message: { msg: 'not_found_slot' } }),
+    'ru',
+    'Произошла ошибка',
+  ],
+  [
+    'status false inside 200 with a code',
+    { status: false, message: { msg: 'not_join_project' } },
+    'en',
+    'You have not joined the project yet',
+  ],
+  [
+    'status false inside 200 with an unknown code',
+    { status: false, message: { msg: 'closed_for_today' } },
+    'ru',
+    'Произошла ошибка',
+  ],
 ])(
   'a refused confirmation (%s) shows its text, never the success, and the pop-up stays',
-  async (_c, outcome, text) => {
+  async (_c, outcome, lang, text) => {
     if (outcome instanceof Error) confirm.mockRejectedValueOnce(outcome);
     else confirm.mockResolvedValueOnce(outcome as never);
-    const nav = await popUp(card());
+    const nav = await popUp(card(), lang);
     await choose('02/01 14:00 - 14:30');
     await book();
     await act(async () => fakeAlert.press('Подтвердить'));
@@ -196,10 +242,11 @@ describe('the row', () => {
     expect(content.props).toMatchObject({ isPopup: true, photo: '' });
   });
 
-  it('a fetched logo is re-typed as PNG and handed to the pop-up, which fetches nothing', async () => {
-    image.mockResolvedValueOnce('data:application/octet-stream;base64,UE5H');
+  it('a fetched logo is labelled as PNG and handed to the pop-up, which fetches nothing', async () => {
+    image.mockResolvedValueOnce('data:image/png;base64,UE5H');
     renderScreen(<ExpoVizitCard item={card()} navigation={navigation()} />);
     await flush();
+    expect(image.mock.calls[0][2]).toBe('image/png');
     expect(screen.getByTestId('vizit-logo').props.source).toEqual({
       uri: 'data:image/png;base64,UE5H',
     });

@@ -35,8 +35,8 @@ function useLogo(logo: string | undefined, photo: string | undefined): string {
   useEffect(() => {
     if (photo || !logo) return;
     let current = true;
-    getBase64Image(`${logo}?dummy=${Date.now()}`, null).then(
-      (address) => current && setData(address.replace(/^data:[^;]*;/, 'data:image/png;')),
+    getBase64Image(`${logo}?dummy=${Date.now()}`, null, 'image/png').then(
+      (address) => current && setData(address),
       () => undefined,
     );
     return () => {
@@ -46,25 +46,28 @@ function useLogo(logo: string | undefined, photo: string | undefined): string {
   return data;
 }
 
-/** The text of a refused validation: the code's text in the language, the platform's own words, or the error. */
-export function validationText(refusal: unknown, lang: string): string {
-  if (refusal instanceof MeetingRefusal) {
-    const entry = refusal.code
-      ? (MEETING_VALIDATION_TEXT as Record<string, { ru: string; en: string }>)[refusal.code]
-      : undefined;
-    if (entry) return lang === 'ru' ? entry.ru : entry.en;
-    if (refusal.text) return refusal.text;
-  }
-  return localeStr('error');
+/** The text of the platform's result code in the language, or null for a code the table does not hold. */
+function codeText(refusal: MeetingRefusal, lang: string): string | null {
+  const table = MEETING_VALIDATION_TEXT as Record<string, { ru: string; en: string }>;
+  const code = refusal.code;
+  if (!code || !Object.prototype.hasOwnProperty.call(table, code)) return null;
+  return lang === 'ru' ? table[code].ru : table[code].en;
 }
 
-/** The text of a refused confirmation: a taken slot (409), the platform's own words, or the error. */
-export function confirmationText(refusal: unknown): string {
-  if (refusal instanceof MeetingRefusal) {
-    if (refusal.httpStatus === 409) return localeStr('SLOT_BUSY_ERROR');
-    if (refusal.text) return refusal.text;
-  }
-  return localeStr('error');
+/** The text of a refused validation: the result code's text in the language, else the error. */
+export function validationText(refusal: unknown, lang: string): string {
+  return (refusal instanceof MeetingRefusal && codeText(refusal, lang)) || localeStr('error');
+}
+
+/**
+ * The text of a refused confirmation: a taken slot (409); any other failing status, the error; a `status` false
+ * answer, its result code's text, else the error.
+ */
+export function confirmationText(refusal: unknown, lang: string): string {
+  if (!(refusal instanceof MeetingRefusal)) return localeStr('error');
+  if (refusal.httpStatus === 409) return localeStr('SLOT_BUSY_ERROR');
+  if (refusal.httpStatus !== undefined) return localeStr('error');
+  return codeText(refusal, lang) ?? localeStr('error');
 }
 
 function Logo({ data, name, size }: { data: string; name: string; size: number }) {
@@ -121,7 +124,7 @@ function VizitPopUp({ item, photo, navigation }: ExpoVizitCardProps) {
   const [chosen, setChosen] = useState(0);
   const member = item.members[0];
 
-  const book = async (slot: VizitSlot) => {
+  const makeAppointment = async (slot: VizitSlot) => {
     if (!member || typeof project !== 'string') return;
     try {
       await validateMeeting(project, slot, member);
@@ -144,7 +147,7 @@ function VizitPopUp({ item, photo, navigation }: ExpoVizitCardProps) {
                 dispatch(closePopUp());
                 navigation?.popToTop?.();
               },
-              (refusal: unknown) => systemAlert.alert('', confirmationText(refusal)),
+              (refusal: unknown) => systemAlert.alert('', confirmationText(refusal, lang)),
             );
           },
         },
@@ -173,7 +176,7 @@ function VizitPopUp({ item, photo, navigation }: ExpoVizitCardProps) {
           <Button
             ViewStyle={styles.book}
             disabled={chosen === 0}
-            onPress={() => void book(slots[chosen - 1])}
+            onPress={() => void makeAppointment(slots[chosen - 1])}
             testID="vizit-book"
           >
             {ru ? 'Назначить встречу' : 'Make appointment'}

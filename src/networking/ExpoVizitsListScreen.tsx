@@ -31,7 +31,7 @@ export function ExpoVizitsListScreen({ navigation }: ExpoVizitsListScreenProps) 
     latest.current = { ...latest.current, company, person, project };
   });
 
-  const search = useCallback((offset = 0) => {
+  const searchVisits = useCallback((offset = 0) => {
     const now = latest.current;
     if (offset > 0 && now.total !== undefined && now.vizits.length >= now.total) return;
     if (typeof now.project !== 'string') {
@@ -57,11 +57,14 @@ export function ExpoVizitsListScreen({ navigation }: ExpoVizitsListScreenProps) 
     );
   }, []);
 
+  /** The next page: a search from the number of cards listed. */
+  const loadMore = () => searchVisits(latest.current.vizits.length);
+
   // The opening and every change of either text search again after the pause.
   useEffect(() => {
-    const timer = setTimeout(() => search(0), VIZIT_SEARCH_DELAY_MS);
+    const timer = setTimeout(() => searchVisits(0), VIZIT_SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [company, person, search]);
+  }, [company, person, searchVisits]);
 
   const field = (value: string, onChange: (t: string) => void, placeholder: string, id: string) => (
     <View style={styles.field}>
@@ -88,10 +91,12 @@ export function ExpoVizitsListScreen({ navigation }: ExpoVizitsListScreenProps) 
         keyExtractor={(v) => v.uuid}
         renderItem={({ item }) => <ExpoVizitCard item={item} navigation={navigation} />}
         onEndReached={({ distanceFromEnd }) => {
-          if (distanceFromEnd > 0) search(latest.current.vizits.length);
+          if (distanceFromEnd > 0) loadMore();
         }}
         onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => search(0)} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => searchVisits(0)} />
+        }
         testID="vizits-list"
       />
     </View>

@@ -165,7 +165,7 @@ export function CalendarUserInfoCard(props: CalendarUserInfoCardProps) {
   const [loading, setLoading] = useState(() => fromRecord === undefined);
   const [comment, setComment] = useState<string>(() => text(userdata?.comment));
   const [isLoading, setIsLoading] = useState(false);
-  const [inContact, setInContact] = useState(false);
+  const [is_in_contact, setIsInContact] = useState(false);
   const [photoFailed, setPhotoFailed] = useState(false);
   const commentTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -219,7 +219,7 @@ export function CalendarUserInfoCard(props: CalendarUserInfoCardProps) {
     call
       .then(
         () => {
-          setInContact(true);
+          setIsInContact(true);
           if (byId !== undefined) dispatch(setContactsNeedsUpdate(true));
           systemAlert.alert('', ru ? 'Контакт успешно добавлен' : 'Contact added successfully');
         },
@@ -312,7 +312,7 @@ export function CalendarUserInfoCard(props: CalendarUserInfoCardProps) {
           {ru ? 'Удалить из списка контактов' : 'Remove from contact list'}
         </Button>
       );
-    } else if (inContact) {
+    } else if (is_in_contact) {
       contactButton = (
         <Button
           variant={['small', 'success']}

@@ -119,7 +119,8 @@ describe('the person row', () => {
       cache('12', fields);
       show(<NewSettingsInteractionCardItem member={{ userid: 12 }} label="x" />);
       await flush();
-      expect(photo).toHaveBeenCalledWith(address(), 'user-token');
+      // The bytes are labelled as a PNG picture, whatever type the file service names.
+      expect(photo).toHaveBeenCalledWith(address(), 'user-token', 'image/png');
       expect(screen.queryByText('Д')).toBeNull();
     },
   );

@@ -61,7 +61,7 @@ function usePhoto(card: UserInfo | undefined, userToken: string): string | undef
     const photo = text(card?.userphoto);
     if (!card || !photo) return undefined;
     let live = true;
-    getBase64Image(imageUrl(photo, card.rawlink === true, true), userToken).then(
+    getBase64Image(imageUrl(photo, card.rawlink === true, true), userToken, 'image/png').then(
       (data) => {
         if (live) setAvatar(data);
       },

@@ -84,6 +84,8 @@ export const elementScheme = {
     highlight: Brand.SecondaryStrong,
     border: Basic.Gray4,
     failbackground: Basic.Fail,
+    // The scanner's badge check draws its "access granted" or "access denied" title on one of these two: without
+    // them both titles would look alike.
     success: Brand.Success,
     fail: Brand.Warning,
   },

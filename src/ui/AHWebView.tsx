@@ -13,7 +13,7 @@ import type {
   WebViewProps,
 } from '../platform/webView';
 import { ExpandToggle } from './ExpandToggle';
-import { linkDecision } from './html';
+import { linkDecision, loadDecision } from './html';
 
 /** Asks the page for the height of its content; the answer comes back as a page message. */
 export const HEIGHT_SCRIPT =
@@ -45,7 +45,8 @@ function refuseBlob() {
 
 /**
  * A web view that takes the height of its page, can show a long page collapsed with an expand toggle, and hands
- * every link that leaves the page to the system.
+ * every link that leaves the page to the system. A frame inside the page (a video player) loads in place unless
+ * the user taps a link in it: nothing the user did not start sends them out of the app.
  */
 export function AHWebView({ minimizeHeight, onLoadEnd, style, ...rest }: AHWebViewProps) {
   const view = useRef<WebViewHandle>(null);
@@ -63,10 +64,10 @@ export function AHWebView({ minimizeHeight, onLoadEnd, style, ...rest }: AHWebVi
 
   const onShouldStartLoadWithRequest = useCallback(
     (request: WebViewNavigation) => {
-      const decision = linkDecision(request.url, pageUrl);
+      const decision = loadDecision(request, pageUrl);
       if (decision === 'inside') return true;
       if (decision === 'refuse') refuseBlob();
-      else openOutside(request.url);
+      else if (decision === 'outside') openOutside(request.url);
       return false;
     },
     [pageUrl],

@@ -1,6 +1,6 @@
 /* HTML pages for the web view block, and the rule for which addresses a page may load in place. */
 import { GF } from '../config';
-import { originOf, resolvedOrigin } from '../lib';
+import { originOf, parseWebAddress, resolvedOrigin } from '../lib';
 import { device } from '../platform/device';
 import { elementScheme } from '../theme';
 
@@ -102,4 +102,31 @@ export function linkDecision(
 ): LinkDecision {
   if ((url ?? '').startsWith('blob')) return 'refuse';
   return mayLoadInside(url, pageUrl ?? undefined) ? 'inside' : 'outside';
+}
+
+/** A load that the web view reports before it happens. */
+export type PageLoad = {
+  url: string | null | undefined;
+  /** False for a frame inside the page; absent where the platform does not say (a top-frame load). */
+  isTopFrame?: boolean;
+  /** How the load was started: "click" and "formsubmit" are the user's doing. */
+  navigationType?: string;
+};
+
+/** What the block does with a load: a link's decision, or `stop` (it does not happen, and nothing is shown). */
+export type LoadDecision = LinkDecision | 'stop';
+
+const USER_STARTED = new Set(['click', 'formsubmit']);
+
+/**
+ * The decision for a load that a page at `pageUrl` is about to make. A load of the page itself, and any load the
+ * user started by a tap, follows the link rule (`linkDecision`). A frame inside the page (a video player, a map)
+ * that loads by itself is never sent outside: a web address loads in that frame, anything else is stopped.
+ */
+export function loadDecision(load: PageLoad, pageUrl?: string | null): LoadDecision {
+  const decision = linkDecision(load.url, pageUrl);
+  if (load.isTopFrame !== false || USER_STARTED.has(load.navigationType ?? '')) return decision;
+  if (decision === 'inside') return decision;
+  const scheme = parseWebAddress(load.url)?.scheme;
+  return scheme === 'http' || scheme === 'https' ? 'inside' : 'stop';
 }

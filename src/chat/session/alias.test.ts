@@ -2,14 +2,17 @@ import {
   ALIAS_LOCALPART_MAX_BYTES,
   aliasName,
   aliasSlug,
+  isDirectChatRoom,
   isDirectRoom,
   isDirectRoomName,
   isFactRoom,
+  isSupportChatRoom,
   isSupportRoom,
   isSupportRoomName,
   roomKind,
   shortAlias,
   supportAliasName,
+  supportStaffOf,
 } from './alias';
 
 const utf8 = (text: string) => Buffer.byteLength(text, 'utf8');
@@ -67,6 +70,96 @@ describe('room kinds', () => {
   ])('the computed name %p: support %p, direct %p', (name, support, direct) => {
     expect(isSupportRoomName(name)).toBe(support);
     expect(isDirectRoomName(name)).toBe(direct);
+  });
+});
+
+const clientRoom = (name: string, members: [string, string][]) => ({
+  name,
+  getMembers: () => members.map(([userId, membership]) => ({ userId, membership })),
+});
+const STAFF = '@olga.help:localhost';
+const SUPPORT_NAME = '#sup_ev12Help1700000000000:localhost';
+
+describe('rooms the client knows', () => {
+  it.each([
+    ['a staff member joined', SUPPORT_NAME, [[STAFF, 'join']], true],
+    ['a staff member invited', SUPPORT_NAME, [[STAFF, 'invite']], true],
+    ['the staff member has left', SUPPORT_NAME, [[STAFF, 'leave']], false],
+    ['the staff member was banned', SUPPORT_NAME, [[STAFF, 'ban']], false],
+    ['nobody of the staff', SUPPORT_NAME, [['@stranger:localhost', 'join']], false],
+    [
+      'a staff member, but not a support room name',
+      '#Help1700000000000:localhost',
+      [[STAFF, 'join']],
+      false,
+    ],
+  ] as [string, string, [string, string][], boolean][])(
+    'a support room when %s: %s',
+    (_name, name, members, support) => {
+      expect(isSupportChatRoom(clientRoom(name, members), ['', STAFF])).toBe(support);
+    },
+  );
+
+  it('no room, or no staff, is no support room', () => {
+    expect(isSupportChatRoom(null, [STAFF])).toBe(false);
+    expect(isSupportChatRoom(clientRoom(SUPPORT_NAME, [['', 'join']]), [''])).toBe(false);
+  });
+
+  const dm = { roomAlias: 'DM-dmitry-anna1700000000000' };
+  it.each([
+    [
+      'two present members',
+      dm,
+      [
+        ['@a:l', 'join'],
+        ['@b:l', 'invite'],
+      ],
+      true,
+    ],
+    [
+      'a third who has left',
+      dm,
+      [
+        ['@a:l', 'join'],
+        ['@b:l', 'join'],
+        ['@c:l', 'leave'],
+      ],
+      true,
+    ],
+    [
+      'three present members',
+      dm,
+      [
+        ['@a:l', 'join'],
+        ['@b:l', 'join'],
+        ['@c:l', 'invite'],
+      ],
+      false,
+    ],
+    [
+      'two members and a group alias',
+      { roomAlias: 'Team1700000000000' },
+      [['@a:l', 'join']],
+      false,
+    ],
+  ] as [string, { roomAlias: string }, [string, string][], boolean][])(
+    'a direct room with %s: %s',
+    (_name, entry, members, direct) => {
+      expect(isDirectChatRoom(entry, clientRoom('#DM-x:l', members))).toBe(direct);
+    },
+  );
+
+  it('a direct room the client does not know yet is taken by its alias', () => {
+    expect(isDirectChatRoom(dm, null)).toBe(true);
+    expect(isDirectChatRoom({ roomAlias: 'Team1' }, undefined)).toBe(false);
+  });
+
+  it.each([
+    [{ MatrixSupportGroup: ['', STAFF, 7, null] }, [STAFF]],
+    [{ MatrixSupportGroup: 'not a list' }, []],
+    [null, []],
+  ])('the support staff of %j: %j', (event, staff) => {
+    expect(supportStaffOf(event)).toEqual(staff);
   });
 });
 

@@ -72,6 +72,60 @@ export function isDirectRoomName(name: unknown): boolean {
   return typeof name === 'string' && name.startsWith(`#${DIRECT_ALIAS_PREFIX}`);
 }
 
+/** A room as the chat client knows it: its computed name and its members. */
+export type ClientRoom = {
+  name?: string;
+  getMembers(): readonly { userId: string; membership?: string }[];
+};
+
+const PRESENT = new Set(['join', 'invite']);
+
+/** The ids of the room's members who are in it or invited into it. */
+function presentMembers(room: ClientRoom): Set<string> {
+  return new Set(
+    room
+      .getMembers()
+      .filter((m) => PRESENT.has(m.membership ?? ''))
+      .map((m) => m.userId),
+  );
+}
+
+/**
+ * True for a support room: a room that the client names as one ("#sup_ev") and that one of the current event's
+ * support staff (`staff`, full chat ids) is in or invited into. Any client can give a room such an alias; only
+ * the staff make it a support room, which its members cannot leave.
+ */
+export function isSupportChatRoom(
+  room: ClientRoom | null | undefined,
+  staff: readonly string[],
+): boolean {
+  if (!room || !isSupportRoomName(room.name)) return false;
+  const present = presentMembers(room);
+  return staff.some((id) => id !== '' && present.has(id));
+}
+
+/**
+ * True for a direct room: its mirror entry's alias is a direct room's ("DM-", `isDirectRoom`) and it is a chat of
+ * two, nobody but two people being in it or invited into it (anyone can give a room such an alias). A room that
+ * the client does not know yet (`room` absent) is taken by its alias alone.
+ */
+export function isDirectChatRoom(
+  entry: RoomEntry | null | undefined,
+  room: ClientRoom | null | undefined,
+): boolean {
+  return isDirectRoom(entry) && (!room || presentMembers(room).size <= 2);
+}
+
+/** The non-empty chat ids of an event's support staff (its `MatrixSupportGroup`). */
+export function supportStaffOf(
+  event: { MatrixSupportGroup?: unknown } | null | undefined,
+): string[] {
+  const group = event?.MatrixSupportGroup;
+  return Array.isArray(group)
+    ? group.filter((id): id is string => typeof id === 'string' && id !== '')
+    : [];
+}
+
 /**
  * The most UTF-8 bytes of an alias localpart that the app makes. Homeservers refuse an alias (sigil, localpart,
  * ":" and server name) longer than 255; this leaves room for a long server name.

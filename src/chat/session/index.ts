@@ -68,14 +68,18 @@ export {
   SUPPORT_ALIAS_PREFIX,
   aliasName,
   aliasSlug,
+  isDirectChatRoom,
   isDirectRoom,
   isDirectRoomName,
   isFactRoom,
+  isSupportChatRoom,
   isSupportRoom,
   isSupportRoomName,
   roomKind,
   shortAlias,
   supportAliasName,
+  supportStaffOf,
+  type ClientRoom,
   type RoomKind,
 } from './alias';
 export {

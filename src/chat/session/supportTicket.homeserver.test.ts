@@ -24,6 +24,7 @@ import {
   membershipOf,
   quietChatLogs,
   registerUser,
+  RUN,
   stopClients,
   whenState,
   within,
@@ -204,4 +205,31 @@ test('a ticket whose registration fails: the error alert, the room left, the dia
     (s) => !(roomId in s.data.chat.joined_rooms),
     'the room to leave the mirror',
   );
+});
+
+test('a specialist whose id names nobody: the homeserver would invite it, so the ticket fails before its room is made', async () => {
+  const [user, staff] = await Promise.all([registerUser('client'), registerUser('staff')]);
+  const nobody = `@nobody_${RUN}:localhost`;
+  const store = await userApp(user, [staff.userId, nobody]);
+  const client = await getchat();
+
+  // What makes the look-up needed: an invitation to an id that names nobody is accepted.
+  const { room_id: probe } = await client.createRoom({ room_alias_name: `probe${Date.now()}` });
+  await expect(client.invite(probe, nobody)).resolves.toBeDefined();
+  await client.leave(probe);
+
+  const created = jest.spyOn(client, 'createRoom');
+  const invited = jest.spyOn(client, 'invite');
+  const ending = jest.fn();
+  const busy: boolean[] = [];
+  openSupportTicket({ ending, onBusy: (b) => busy.push(b) });
+  await send(store, 'Бейдж', 'Не открывается');
+
+  await whenState(store, (s) => s.popUps.content !== null, 'the dialog to come back');
+  expect(fakeAlert.last).toMatchObject({ title: '', message: 'Произошла ошибка' });
+  expect(busy).toEqual([true, false]);
+  expect(ending).not.toHaveBeenCalled();
+  expect(created).not.toHaveBeenCalled();
+  expect(invited).not.toHaveBeenCalled();
+  expect(await server.b.control.requests({ method: 'chatCreateRoom' })).toEqual([]);
 });

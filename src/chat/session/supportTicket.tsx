@@ -3,8 +3,10 @@
  * subject and a first message. The room list's ticket button and the event menu's support tile run it, each with
  * its own ending once every staff member is invited; the staff's apps join such rooms by themselves.
  *
- * A ticket that fails after its room was created leaves that room, so that no half-made ticket stays in the
- * user's list, and the question dialog comes back with what the user typed, to be sent again.
+ * Every specialist's profile is looked up on the homeserver first: an id that names nobody fails the ticket
+ * before its room is made. A ticket that fails after its room was created leaves that room, so that no
+ * half-made ticket stays in the user's list, and the question dialog comes back with what the user typed, to be
+ * sent again.
  */
 import React, { type ComponentType } from 'react';
 
@@ -12,7 +14,7 @@ import { chatCreateRoom } from '../../backend';
 import { localeStr } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
 import { closePopUp, getAppStore, openPopUp, type AppStore } from '../../state';
-import { supportAliasName } from './alias';
+import { supportAliasName, supportStaffOf } from './alias';
 import { appSession } from './appSession';
 import { SUPPORT_INVITE_REASON, type ChatSession } from './session';
 
@@ -34,10 +36,7 @@ function appContext(): SupportTicketContext {
 
 /** The non-empty chat ids of the current event's support staff. */
 function supportStaff(store: AppStore): string[] {
-  const group = store.getState().currentEvent.event?.event_json?.MatrixSupportGroup;
-  return Array.isArray(group)
-    ? group.filter((id): id is string => typeof id === 'string' && id !== '')
-    : [];
+  return supportStaffOf(store.getState().currentEvent.event?.event_json);
 }
 
 /** Asks for the subject and the text of a support appeal and opens the ticket. */
@@ -114,6 +113,9 @@ async function create(
   let roomId: string | null = null;
   try {
     const client = await session.getchat();
+    // The homeserver accepts an invitation to any well-formed id: a ticket counts as sent only when every
+    // specialist has a profile there, so that a mistyped id fails like a refused invitation.
+    await Promise.all(staff.map((id) => client.getProfileInfo(id)));
     const alias = supportAliasName(state.currentEvent.event?.event_id, subject, now());
     roomId = (await client.createRoom({ room_alias_name: alias })).room_id;
     const body =

@@ -98,7 +98,7 @@ export function FavoritesButton({
     ]);
   };
 
-  const add = () =>
+  const handleAddToFavorites = () =>
     ask('add_to_fav_ask', () => {
       setMarked(true);
       addFavoriteItem(token, type, item_id).then(
@@ -112,7 +112,7 @@ export function FavoritesButton({
       );
     });
 
-  const remove = () =>
+  const handleRemoveFromFavorites = () =>
     ask('rem_from_fav_ask', () => {
       setMarked(false);
       deleteFavoriteItem(token, type, item_id).then(
@@ -133,7 +133,7 @@ export function FavoritesButton({
       accessibilityLabel={localeStr('to_favorites')}
       aria-selected={marked}
       style={buttonStyle}
-      onPress={marked ? remove : add}
+      onPress={marked ? handleRemoveFromFavorites : handleAddToFavorites}
     >
       <View style={[styles.box, { width: size + 2, height: size + 2 }, iconStyle]}>
         <EventIcon
