@@ -213,6 +213,7 @@ export function FactsTab({
                   horizontal
                   showsHorizontalScrollIndicator={false}
                   testID="facts-days"
+                  accessibilityRole="tablist"
                 >
                   {dates.map(dayButton)}
                 </ScrollView>
@@ -232,7 +233,7 @@ export function FactsTab({
                 />
               </View>
             ) : (
-              <View style={styles.equalRow} testID="facts-days">
+              <View style={styles.equalRow} testID="facts-days" accessibilityRole="tablist">
                 {dates.map(dayButton)}
               </View>
             )}
