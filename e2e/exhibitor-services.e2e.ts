@@ -85,12 +85,15 @@ async function openFromMenu(page: Page, name: string) {
   await page.getByTestId('SideMenu').getByRole('button', { name, exact: true }).click();
 }
 
-/** The system alert shown now: checks its text, then closes it with the button given. */
+/**
+ * Answers the system alert that shows the text with the button given, and waits until that alert has gone. The
+ * alert is followed by its text, not as whichever alert is shown: answering one may open the next at once (the
+ * confirmation's notice), and on a loaded machine that one can be there before the first is seen to go.
+ */
 async function answerAlert(page: Page, text: string, button = 'OK'): Promise<void> {
-  const alert = page.getByRole('alertdialog');
+  const alert = page.getByRole('alertdialog').filter({ hasText: text });
   await alert.waitFor();
-  expect(await alert.innerText()).toContain(text);
-  await alert.getByRole('button', { name: button }).click();
+  await alert.getByRole('button', { name: button, exact: true }).click();
   await alert.waitFor({ state: 'detached' });
 }
 
