@@ -19,7 +19,7 @@ import { testControl } from '../devbackend/testing';
 import { useBrowser } from './support/browser';
 import { answerInvitations, leaveAllRooms } from './support/chatRooms';
 import { ARTIFACTS, BASE_URL } from './support/env';
-import { openRoute, storeValue } from './support/reactTree';
+import { dispatchToStore, openRoute, storeValue } from './support/reactTree';
 import { auditAxe, auditLayout, type Finding } from './support/screenAudit';
 import { openCard, signedIn } from './support/signin';
 
@@ -155,8 +155,11 @@ class Walk {
 const shown = (page: Page, testID: string) =>
   page.locator(`[data-testid="${testID}"]:visible`).first();
 
-/** Signs Anna in at the window size given: through the exhibition platform, as the conference's app does. */
-async function signIn(size: { width: number; height: number }): Promise<Walk> {
+/** Signs Anna in at the window size given: through the exhibition platform, as both installations do. */
+async function signIn(
+  size: { width: number; height: number },
+  first = 'HomeScreen',
+): Promise<Walk> {
   await session.page.setViewportSize(size);
   const page = await openCard(session);
   const walk = new Walk(page, size);
@@ -165,7 +168,7 @@ async function signIn(size: { width: number; height: number }): Promise<Walk> {
   await page.getByTestId('PasswordField').fill(ANNA.password);
   await page.getByTestId('SignInButton').click();
   await signedIn(page);
-  await shown(page, 'HomeScreen').waitFor();
+  await shown(page, first).waitFor();
   // The chat's first sync shows its overlay over the app; the walk starts once it has gone.
   await page.waitForFunction(() => {
     const raw = localStorage.getItem('persist:root');
@@ -173,6 +176,25 @@ async function signIn(size: { width: number; height: number }): Promise<Walk> {
   });
   await page.getByTestId('ChatLoadingModal').waitFor({ state: 'detached' });
   return walk;
+}
+
+/**
+ * The pop-ups the walk opens: the route, what is pressed on it (the first one in view, or the first holding a
+ * text) and the pop-up's own test id.
+ */
+const POP_UPS: [string, string, string, string?][] = [
+  ['ParticipantListScreen', 'ParticipantCard', 'ParticipantPopUp'],
+  ['OrgListScreen', 'OrgTile', 'PopUpBody'],
+  ['FactsSponsorsScreen', 'facts-filter', 'FilterPage'],
+  // A session's materials (the event itself has none in the seed).
+  ['MaterialsScreen', 'materials-row', 'LinkList', 'Сессия'],
+  ['ExpoVizitsListScreen', 'ExpoVizitCard', 'ExpoVizitPopUp'],
+];
+
+/** Closes the app-wide pop-up as the app's own code does, and waits until it has gone. */
+async function closePopUp(page: Page) {
+  await dispatchToStore(page, { type: 'SET_POPUP_CONTENT', payload: null });
+  await page.getByTestId('PopUpBody').waitFor({ state: 'detached' });
 }
 
 /** Opens a tab by its button and waits for its first screen. */
@@ -284,6 +306,63 @@ describe.each(SIZES)('at $width x $height', (size) => {
     await shown(page, 'side-menu-settings').click();
     await shown(page, 'PopUpBody').waitFor();
     await walk.screen('SettingsPop');
+    await closePopUp(page);
+    // The drawer closes by a tap beside it, on the screen it covers.
+    const menu = await shown(page, 'SideMenu').boundingBox();
+    if (!menu) throw new Error('the side menu is not shown');
+    await page.mouse.click(
+      menu.x + menu.width + (size.width - menu.x - menu.width) / 2,
+      size.height / 2,
+    );
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="SideMenu"]')).every(
+        (el) => el.getBoundingClientRect().right <= 1,
+      ),
+    );
+
+    // The floating action group, open over the event's screen.
+    await openTab(page, 'EventTab', 'EventScreen');
+    const actions = page.getByTestId('FABButton');
+    await actions.click();
+    await page.getByRole('dialog', { name: 'Действия' }).waitFor();
+    await walk.screen('FABButton-open');
+    await actions.click();
+    await page.getByRole('dialog', { name: 'Действия' }).waitFor({ state: 'detached' });
+
+    // The pop-ups that the screens' cards and buttons open.
+    for (const [route, press, popUp, text] of POP_UPS) {
+      await openRoute(page, route);
+      const target = shown(page, route)
+        .locator(`[data-testid="${press}"]:visible`)
+        .filter(text ? { hasText: text } : {})
+        .first();
+      await target.waitFor();
+      await walk.settle();
+      await target.click();
+      await shown(page, popUp).waitFor();
+      await walk.screen(`${route}-${popUp}`);
+      await closePopUp(page);
+      await page.getByTestId('tab-button-EventTab').click();
+      await shown(page, 'EventScreen').waitFor();
+    }
+    expect(walk.findings).toEqual([]);
+  });
+
+  test('the exhibition installation’s tabs meet the user whole', async () => {
+    await control.installation('exhibition');
+    const walk = await signIn(size, 'EventScreen');
+    const { page } = walk;
+    for (const [tab, screen] of [
+      ['EventTab', 'EventScreen'],
+      ['SupportChatTab', 'SupportChatScreen'],
+      ['FavoritesTab', 'FavoritesScreen'],
+      ['PollsTab', 'PollsScreen'],
+      ['CalendarTab', 'CalendarScreen'],
+      ['AccountTab', 'AccountScreen'],
+    ]) {
+      await openTab(page, tab, screen);
+      await walk.screen(`exhibition-${screen}`);
+    }
     expect(walk.findings).toEqual([]);
   });
 

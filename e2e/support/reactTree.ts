@@ -132,3 +132,25 @@ export async function openRoute(page: Page, name: string, params?: object): Prom
     { route: name, given: params },
   );
 }
+
+/** Sends an action to the page's store, as the app's own code does (e.g. closing the app-wide pop-up). */
+export async function dispatchToStore(page: Page, action: { type: string; payload?: unknown }) {
+  await page.evaluate((sent) => {
+    type Store = { dispatch(action: unknown): unknown; getState(): unknown };
+    type Fiber = { child?: Fiber; sibling?: Fiber; memoizedProps?: { store?: Store } };
+    const root = document.getElementById('root') as unknown as Record<string, Fiber> | null;
+    const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const pending: (Fiber | undefined)[] = [key ? root[key] : undefined];
+    while (pending.length > 0) {
+      const fiber = pending.pop();
+      if (!fiber) continue;
+      const store = fiber.memoizedProps?.store;
+      if (store && typeof store.dispatch === 'function' && typeof store.getState === 'function') {
+        store.dispatch(sent);
+        return;
+      }
+      pending.push(fiber.sibling, fiber.child);
+    }
+    throw new Error('no store in the page');
+  }, action);
+}

@@ -101,7 +101,15 @@ export function FABButton({ navigation }: { navigation: RootNavigation }) {
 
   return (
     <Portal>
-      <View ref={group} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {/* Open, the group lies over the screen with its backdrop: a dialog of its own. */}
+      <View
+        ref={group}
+        pointerEvents="box-none"
+        style={StyleSheet.absoluteFill}
+        {...(open
+          ? { role: 'dialog', 'aria-modal': true, 'aria-label': ru ? 'Действия' : 'Actions' }
+          : {})}
+      >
         <FAB.Group
           open={open}
           visible
