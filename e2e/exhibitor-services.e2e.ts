@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { BOOKING_TYPE } from '../devbackend/booking';
 import { MOSCOW_EVENT_ID } from '../devbackend/seed';
 import { testControl } from '../devbackend/testing';
+import { newestAlert } from './support/alerts';
 import { useBrowser } from './support/browser';
 import { BASE_URL } from './support/env';
 import { openCard, signedIn } from './support/signin';
@@ -86,13 +87,12 @@ async function openFromMenu(page: Page, name: string) {
 }
 
 /**
- * Answers the system alert that shows the text with the button given, and waits until that alert has gone. The
- * alert is followed by its text, not as whichever alert is shown: answering one may open the next at once (the
- * confirmation's notice), and on a loaded machine that one can be there before the first is seen to go.
+ * The system alert shown now: checks its text, then closes it with the button given and waits until that alert
+ * has gone (answering the confirmation opens its notice at once).
  */
 async function answerAlert(page: Page, text: string, button = 'OK'): Promise<void> {
-  const alert = page.getByRole('alertdialog').filter({ hasText: text });
-  await alert.waitFor();
+  const alert = await newestAlert(page);
+  expect(await alert.innerText()).toContain(text);
   await alert.getByRole('button', { name: button, exact: true }).click();
   await alert.waitFor({ state: 'detached' });
 }

@@ -6,6 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { testControl } from '../devbackend/testing';
+import { newestAlert } from './support/alerts';
 import { useBrowser } from './support/browser';
 import { BASE_URL } from './support/env';
 import { openCard, signedIn } from './support/signin';
@@ -58,8 +59,7 @@ async function openFactScreen(page: Page): Promise<Locator> {
 
 /** Answers the system alert's button; answers the alert's text. */
 async function answerAlert(page: Page, button: string): Promise<string> {
-  const alert = page.getByRole('alertdialog');
-  await alert.waitFor();
+  const alert = await newestAlert(page);
   const text = await alert.innerText();
   await alert.getByRole('button', { name: button, exact: true }).click();
   await alert.waitFor({ state: 'detached' });

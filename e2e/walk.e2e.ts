@@ -12,7 +12,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { BOOKING_TYPE } from '../devbackend/booking';
 import { testControl } from '../devbackend/testing';
@@ -66,21 +66,18 @@ beforeEach(async () => {
 /** The walk over one window size: settles each screen, saves its picture and collects what the checks find. */
 class Walk {
   readonly findings: string[] = [];
-  private inFlight = 0;
+  /** The page's requests to the backend that have not finished. */
+  private readonly inFlight = new Set<Request>();
 
   constructor(
     readonly page: Page,
     readonly size: { width: number; height: number },
   ) {
-    const ours = (url: string) => url.startsWith(BASE_URL);
     page.on('request', (r) => {
-      if (ours(r.url())) this.inFlight += 1;
+      if (r.url().startsWith(BASE_URL)) this.inFlight.add(r);
     });
-    const done = (r: { url(): string }) => {
-      if (ours(r.url())) this.inFlight -= 1;
-    };
-    page.on('requestfinished', done);
-    page.on('requestfailed', done);
+    page.on('requestfinished', (r) => this.inFlight.delete(r));
+    page.on('requestfailed', (r) => this.inFlight.delete(r));
   }
 
   get tag() {
@@ -93,9 +90,13 @@ class Walk {
    */
   async settle(): Promise<void> {
     for (let round = 0; round < 50; round++) {
-      const deadline = Date.now() + 15000;
-      while (this.inFlight > 0 && Date.now() < deadline) {
-        await this.page.waitForEvent('requestfinished', { timeout: 15000 }).catch(() => undefined);
+      // A request that never answers holds the walk back 30 s at most.
+      const deadline = Date.now() + 30000;
+      while (this.inFlight.size > 0 && Date.now() < deadline) {
+        await Promise.race([
+          this.page.waitForEvent('requestfinished', { timeout: 5000 }).catch(() => undefined),
+          this.page.waitForEvent('requestfailed', { timeout: 5000 }).catch(() => undefined),
+        ]);
       }
       await this.page.waitForFunction(
         () => {
@@ -126,7 +127,7 @@ class Walk {
         undefined,
         { polling: 'raf', timeout: 30000 },
       );
-      if (this.inFlight === 0) return;
+      if (this.inFlight.size === 0) return;
     }
   }
 
