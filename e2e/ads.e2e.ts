@@ -34,6 +34,27 @@ test('a new ad is shown once and reported as seen', async () => {
   await overlay.waitFor({ timeout: 60000 });
   const first = overlay.getByTestId('AdSlide').first();
   await first.getByTestId('ad-slide-advertiser').waitFor();
+  // The slide fills the window, and fills it again once the window takes another size, still in view.
+  for (const size of [
+    { width: 412, height: 860 },
+    { width: 360, height: 740 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.waitForFunction(({ width, height }) => {
+      const slide = document.querySelector('[data-testid="AdSlide"]')?.getBoundingClientRect();
+      const frame = document
+        .querySelector('[data-testid="ad-slide-page"]')
+        ?.getBoundingClientRect();
+      return (
+        !!slide &&
+        !!frame &&
+        Math.round(slide.left) === 0 &&
+        Math.round(slide.width) === width &&
+        Math.round(slide.height) === height &&
+        frame.height > height / 2
+      );
+    }, size);
+  }
 
   const reported = page.waitForResponse(
     (r) => (r.request().postData() ?? '').includes('"method":"adsWasShown"'),

@@ -59,7 +59,7 @@ test('a fact bookmarked in the programme is listed on the favourites tab', async
   const bookmark = card.getByTestId('FavoritesButton');
   await bookmark.waitFor();
   const name = (await card.getByTestId('fact-card-name').innerText()).trim();
-  if ((await bookmark.getAttribute('aria-selected')) !== 'true') {
+  if ((await bookmark.getAttribute('aria-pressed')) !== 'true') {
     await bookmark.click();
     const alert = page.getByRole('alertdialog');
     const added = page.waitForResponse((r) =>
@@ -74,7 +74,7 @@ test('a fact bookmarked in the programme is listed on the favourites tab', async
           .querySelector(
             '[data-testid="event-screen-carousel"] [data-testid="FactCard"] [data-testid="FavoritesButton"]',
           )
-          ?.getAttribute('aria-selected') === 'true',
+          ?.getAttribute('aria-pressed') === 'true',
     );
   }
 

@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { MOSCOW_EVENT_ID } from '../devbackend/seed';
 import { testControl } from '../devbackend/testing';
+import { newestAlert } from './support/alerts';
 import { useBrowser } from './support/browser';
 import { BASE_URL } from './support/env';
 import { backend, forgetToken } from './support/events';
@@ -62,8 +63,7 @@ async function choose(page: Page, editor: Locator, list: string, entry: string) 
 
 /** Closes a page alert, checking its text. */
 async function answerAlert(page: Page, text: string) {
-  const alert = page.getByRole('alertdialog');
-  await alert.waitFor();
+  const alert = await newestAlert(page);
   expect(await alert.innerText()).toContain(text);
   await alert.getByRole('button', { name: 'OK' }).click();
   await alert.waitFor({ state: 'detached' });

@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { buildContacts } from '../devbackend/seed/diaryMore';
 import { rpcCall, signIn, testControl } from '../devbackend/testing';
+import { newestAlert } from './support/alerts';
 import { useBrowser } from './support/browser';
 import { BASE_URL } from './support/env';
 import { openCard, signedIn } from './support/signin';
@@ -131,8 +132,7 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 
 /** Closes a page alert by its button. */
 async function answerAlert(page: Page, button: string, text?: string) {
-  const alert = page.getByRole('alertdialog');
-  await alert.waitFor();
+  const alert = await newestAlert(page);
   if (text) expect(await alert.innerText()).toContain(text);
   await alert.getByRole('button', { name: button }).click();
   await alert.waitFor({ state: 'detached' });

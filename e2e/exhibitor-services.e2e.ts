@@ -10,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { BOOKING_TYPE } from '../devbackend/booking';
 import { MOSCOW_EVENT_ID } from '../devbackend/seed';
 import { testControl } from '../devbackend/testing';
+import { newestAlert } from './support/alerts';
 import { useBrowser } from './support/browser';
 import { BASE_URL } from './support/env';
 import { openCard, signedIn } from './support/signin';
@@ -86,14 +87,13 @@ async function openFromMenu(page: Page, name: string) {
 }
 
 /**
- * The system alert shown now: checks its text, then closes it with the button given and waits until it has gone
- * (the next alert may already stand in its place).
+ * The system alert shown now: checks its text, then closes it with the button given and waits until that alert
+ * has gone (answering the confirmation opens its notice at once).
  */
 async function answerAlert(page: Page, text: string, button = 'OK'): Promise<void> {
-  await page.getByRole('alertdialog').waitFor();
-  expect(await page.getByRole('alertdialog').innerText()).toContain(text);
-  const alert = page.getByRole('alertdialog').filter({ hasText: text });
-  await alert.getByRole('button', { name: button }).click();
+  const alert = await newestAlert(page);
+  expect(await alert.innerText()).toContain(text);
+  await alert.getByRole('button', { name: button, exact: true }).click();
   await alert.waitFor({ state: 'detached' });
 }
 
@@ -167,25 +167,22 @@ test('a refused validation shows its text and asks nothing more', async () => {
 });
 
 test.each([
-  ['validate', 'busy_slot', 'Этот пользователь уже запланировал встречу в это время'],
-  ['confirm', 'not_join_project', 'Вы не посетили проект'],
-  ['confirm', 'closed_for_today', 'Произошла ошибка'],
+  ['validate', 'Слот уже занят другим участником'],
+  ['confirm', 'Организатор закрыл запись'],
 ])(
-  'an answer to %s with status false and the code %s shows its text, not the code or the success text',
-  async (call, code, text) => {
+  'an answer to %s with status false shows its message, not the success text',
+  async (call, message) => {
     const page = await signInAndChooseEvent();
     const popUp = await openVizit(page, 'Уральские приборы');
     await chooseFirstSlot(page, popUp);
-    await control.call('POST', 'vizits/refuse', { call, code });
+    await control.call('POST', 'vizits/refuse', { call, message });
     await popUp.getByTestId('vizit-book').click();
     if (call === 'confirm') {
       await page.getByRole('alertdialog').getByRole('button', { name: 'Подтвердить' }).click();
     }
-    const alert = page.getByRole('alertdialog').filter({ hasText: text });
+    const alert = page.getByRole('alertdialog').filter({ hasText: message });
     await alert.waitFor();
-    const shown = await alert.innerText();
-    expect(shown).not.toContain(code);
-    expect(shown).not.toContain('Ваш запрос был отправлен');
+    expect(await alert.innerText()).not.toContain('Ваш запрос был отправлен');
   },
 );
 

@@ -6,6 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { testControl } from '../devbackend/testing';
+import { newestAlert } from './support/alerts';
 import { useBrowser } from './support/browser';
 import { BASE_URL } from './support/env';
 import { openCard, signedIn } from './support/signin';
@@ -58,15 +59,14 @@ async function openFactScreen(page: Page): Promise<Locator> {
 
 /** Answers the system alert's button; answers the alert's text. */
 async function answerAlert(page: Page, button: string): Promise<string> {
-  const alert = page.getByRole('alertdialog');
-  await alert.waitFor();
+  const alert = await newestAlert(page);
   const text = await alert.innerText();
   await alert.getByRole('button', { name: button, exact: true }).click();
   await alert.waitFor({ state: 'detached' });
   return text;
 }
 
-const marked = (bookmark: Locator) => bookmark.getAttribute('aria-selected');
+const marked = (bookmark: Locator) => bookmark.getAttribute('aria-pressed');
 
 /** The backend's answer to the next call of the RPC method (to be awaited after the action that sends it). */
 const answered = (page: Page, method: string) =>
@@ -134,7 +134,7 @@ test('adding to favourites and removing again survive a reload', async () => {
   await added;
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[data-testid="FavoritesButton"]')).some(
-      (b) => b.getAttribute('aria-selected') === 'true',
+      (b) => b.getAttribute('aria-pressed') === 'true',
     ),
   );
   expect((await control.requests({ method: 'addFavoriteItem' }))[0].data).toMatchObject({
@@ -151,7 +151,7 @@ test('adding to favourites and removing again survive a reload', async () => {
     (id) =>
       document
         .querySelector(`[data-testid="facts-row-${id}"] [data-testid="FavoritesButton"]`)
-        ?.getAttribute('aria-selected') === 'true',
+        ?.getAttribute('aria-pressed') === 'true',
     FACT_ID,
   );
 
@@ -163,7 +163,7 @@ test('adding to favourites and removing again survive a reload', async () => {
     (id) =>
       document
         .querySelector(`[data-testid="facts-row-${id}"] [data-testid="FavoritesButton"]`)
-        ?.getAttribute('aria-selected') === 'false',
+        ?.getAttribute('aria-pressed') === 'false',
     FACT_ID,
   );
   await control.requests({ method: 'deleteFavoriteItem' }).then((calls) => {
@@ -177,7 +177,7 @@ test('adding to favourites and removing again survive a reload', async () => {
   // The favourites poll has answered once the seeded favourite fact of the first day shows marked.
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[data-testid="FavoritesButton"]')).some(
-      (b) => b.getAttribute('aria-selected') === 'true',
+      (b) => b.getAttribute('aria-pressed') === 'true',
     ),
   );
   expect(await marked(bookmark)).toBe('false');

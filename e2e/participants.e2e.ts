@@ -245,7 +245,7 @@ test('a contact added from the pop-up shows in the contacts screen', async () =>
   await page.getByRole('alertdialog').getByRole('button').first().click();
   // The pop-up stays open with the button changed; its backdrop closes it.
   // The backdrop is pressed halfway between its top and the sheet's top, where the sheet does not cover it.
-  const backdrop = page.getByRole('button', { name: 'Bottom sheet backdrop' });
+  const backdrop = page.getByRole('button', { name: 'Закрыть', exact: true });
   const [area, sheet] = await Promise.all([
     backdrop.boundingBox(),
     page.getByTestId('PopUpBody').boundingBox(),

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { httpRequest, testControl } from '../devbackend/testing';
 import { MOSCOW_EVENT_ID } from '../devbackend/seed';
 import { chooseCurrentEvent, drawnRoutes } from './support/reactTree';
+import { newestAlert } from './support/alerts';
 import { useBrowser } from './support/browser';
 import { BASE_URL } from './support/env';
 import { openCard, signedIn } from './support/signin';
@@ -86,8 +87,7 @@ const risen = (page: Page, testId: string) =>
 
 /** The system alert shown now: its text, answered with the button named. */
 async function answerAlert(page: Page, button: string): Promise<string> {
-  const alert = page.getByRole('alertdialog');
-  await alert.waitFor();
+  const alert = await newestAlert(page);
   const text = await alert.innerText();
   await alert.getByRole('button', { name: button, exact: true }).click();
   await alert.waitFor({ state: 'detached' });
@@ -192,7 +192,7 @@ test('the points screen, opened by a scan rule, lists the points and shows the c
   // Newest first.
   expect(await entries.first().innerText()).toContain('Посещение стенда «Северный код»');
   expect(await entries.first().innerText()).toContain('+50');
-  await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click();
+  await page.getByRole('button', { name: 'Закрыть', exact: true }).click();
   await history.waitFor({ state: 'detached' });
 
   await page.getByTestId('gift-3').click();

@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { testControl } from '../devbackend/testing';
+import { newestAlert } from './support/alerts';
 import { useBrowser } from './support/browser';
 import { BASE_URL } from './support/env';
 import { openCard, signedIn } from './support/signin';
@@ -19,8 +20,7 @@ beforeEach(async () => {
 
 /** The newest alert: its text, then a press of the button named (the first one when none is). */
 async function answerAlert(page: Page, button?: string): Promise<string> {
-  const alert = page.getByRole('alertdialog');
-  await alert.waitFor();
+  const alert = await newestAlert(page);
   const text = await alert.innerText();
   await (
     button ? alert.getByRole('button', { name: button }) : alert.getByRole('button').first()

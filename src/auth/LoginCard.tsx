@@ -362,6 +362,15 @@ export function LoginCard({ navigation, setLoading = noLoading }: LoginCardProps
               style={styles.eye}
               testID="PasswordToggle"
               accessibilityRole="button"
+              accessibilityLabel={
+                isPasswordInsecure
+                  ? ru
+                    ? 'Скрыть пароль'
+                    : 'Hide the password'
+                  : ru
+                    ? 'Показать пароль'
+                    : 'Show the password'
+              }
               onPress={() => setIsPasswordInsecure((v) => !v)}
             >
               <EventIcon
@@ -393,6 +402,7 @@ export function LoginCard({ navigation, setLoading = noLoading }: LoginCardProps
             <Pressable
               testID="QrButton"
               accessibilityRole="button"
+              accessibilityLabel={ru ? 'Войти по QR-коду' : 'Sign in with a QR code'}
               onPress={() => navigation.navigate('QRAuthScreen')}
             >
               <LinearGradient colors={[pb.gradientcolor1, pb.gradientcolor2]} style={styles.qr}>

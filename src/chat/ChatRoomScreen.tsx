@@ -382,8 +382,9 @@ const styles = StyleSheet.create({
     color: elementScheme.header.color,
   },
   list: { flex: 1 },
-  left: { alignItems: 'flex-start' },
-  right: { alignItems: 'flex-end' },
+  // The bubble may grow only to the message row's width, so that its text wraps inside it.
+  left: { flexShrink: 1, alignItems: 'flex-start' },
+  right: { flexShrink: 1, alignItems: 'flex-end' },
   text: { fontSize: 14, lineHeight: 20 },
   username: { fontSize: 12, marginTop: 0, marginBottom: 0, marginHorizontal: 10 },
   picture: { width: 150, height: 150, alignSelf: 'center', borderRadius: 10, margin: 3 },

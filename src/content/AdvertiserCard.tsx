@@ -35,6 +35,7 @@ export function AdvertiserCard({ org, _close, renderOrg }: AdvertiserCardProps) 
           <Text
             style={[styles.link, { color: elementScheme.link }]}
             testID="advertiser-phone"
+            accessibilityRole="link"
             onPress={() => void links.openURL('tel:' + org.phone).catch(() => undefined)}
           >
             {org.phone}
@@ -47,6 +48,7 @@ export function AdvertiserCard({ org, _close, renderOrg }: AdvertiserCardProps) 
           <Text
             style={[styles.link, { color: elementScheme.link }]}
             testID="advertiser-email"
+            accessibilityRole="link"
             onPress={() => void links.openURL('mailto:' + org.email).catch(() => undefined)}
           >
             {org.email}

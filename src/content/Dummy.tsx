@@ -312,6 +312,7 @@ export function Dummy() {
       <TouchableOpacity
         testID="gallery-tile"
         accessibilityRole="button"
+        accessibilityLabel="Открыть диалог"
         onPress={() => setDialogVisible(true)}
       >
         <LinearGradient

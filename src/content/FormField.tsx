@@ -91,7 +91,12 @@ export function FormField({ field, value, onChange, error }: FormFieldProps) {
     body = (
       <View style={styles.switchRow}>
         <LabelRow field={field} />
-        <Switch testID={`form-field-${field.id}`} value={value === true} onValueChange={change} />
+        <Switch
+          testID={`form-field-${field.id}`}
+          accessibilityLabel={field.label ?? ''}
+          value={value === true}
+          onValueChange={change}
+        />
       </View>
     );
   } else if (!NO_CONTROL.has(field.type)) {

@@ -125,6 +125,7 @@ export function SliderOverlay({ renderOrg }: SliderOverlayProps) {
       ids={slides}
       adsData={adsData}
       userToken={userToken}
+      label={lang === 'ru' ? 'Реклама' : 'Advertisement'}
       onSeen={onSeen}
       onLinkPress={(_request, address) => adNavigation(address, (url) => askToFollow(url, lang))}
       onClose={() => dispatch(closeSlider())}
@@ -150,14 +151,38 @@ type OpenSliderProps = {
   ids: Id[];
   adsData: Record<string, AdSlideData>;
   userToken: string;
+  /** The slider's name for assistive technology. */
+  label: string;
   onSeen: (id: Id) => void;
   onClose: () => void;
 } & Pick<React.ComponentProps<typeof AdSlide>, 'onLinkPress' | 'onAdvertiserPress'>;
 
 /** The open slider: one page per ad, page dots, and the page in view reported as seen whenever it changes. */
-function OpenSlider({ ids, adsData, userToken, onSeen, onClose, ...slideProps }: OpenSliderProps) {
-  const { width } = useWindowDimensions();
+function OpenSlider({
+  ids,
+  adsData,
+  userToken,
+  label,
+  onSeen,
+  onClose,
+  ...slideProps
+}: OpenSliderProps) {
+  const screen = useWindowDimensions();
+  // Each page takes the whole area of the pages' scroller: a page of a horizontal scroller has no height of its
+  // own, so its size is the scroller's as laid out (the window's until then).
+  const [area, setArea] = useState<{ width: number; height: number } | null>(null);
+  const width = area?.width ?? screen.width;
+  const height = area?.height ?? screen.height;
   const [page, setPage] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  // A new page size (a turned phone, a resized window) keeps the page in view.
+  const pageRef = useRef(page);
+  useEffect(() => {
+    pageRef.current = page;
+  }, [page]);
+  useEffect(() => {
+    scroller.current?.scrollTo({ x: pageRef.current * width, y: 0, animated: false });
+  }, [width]);
   const seenPage = ids[page];
   useEffect(() => {
     if (seenPage !== undefined) onSeen(seenPage);
@@ -170,7 +195,14 @@ function OpenSlider({ ids, adsData, userToken, onSeen, onClose, ...slideProps }:
   };
 
   return (
-    <View testID="SliderOverlay" style={[StyleSheet.absoluteFill, styles.layer]}>
+    // Over every main screen until it is closed: a dialog of its own.
+    <View
+      testID="SliderOverlay"
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      style={[StyleSheet.absoluteFill, styles.layer]}
+    >
       <View
         style={{
           height: StatusBar.currentHeight ?? 0,
@@ -179,15 +211,20 @@ function OpenSlider({ ids, adsData, userToken, onSeen, onClose, ...slideProps }:
       />
       <ScrollView
         testID="slider-pages"
+        ref={scroller}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={(e) => {
+          const { width: w, height: h } = e.nativeEvent.layout;
+          setArea((a) => (a && a.width === w && a.height === h ? a : { width: w, height: h }));
+        }}
         style={styles.fill}
       >
         {ids.map((id) => (
-          <View key={String(id)} style={{ width }} testID={`slider-page-${String(id)}`}>
+          <View key={String(id)} style={{ width, height }} testID={`slider-page-${String(id)}`}>
             <AdSlide
               userToken={userToken}
               adsData={adsData[String(id)]}

@@ -249,6 +249,7 @@ export function FactsTab({
                   horizontal
                   showsHorizontalScrollIndicator={false}
                   testID="facts-days"
+                  accessibilityRole="tablist"
                 >
                   {dates.map(dayButton)}
                 </ScrollView>
@@ -268,7 +269,7 @@ export function FactsTab({
                 />
               </View>
             ) : (
-              <View style={styles.equalRow} testID="facts-days">
+              <View style={styles.equalRow} testID="facts-days" accessibilityRole="tablist">
                 {dates.map(dayButton)}
               </View>
             )}

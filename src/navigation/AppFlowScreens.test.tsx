@@ -22,7 +22,6 @@ function MockOptionsScreen({ navigation, route }: any) {
   }, [navigation, route.name]);
   return createElement(View, { testID: `screen-${route.name}` });
 }
-jest.mock('./NotBuiltScreen', () => ({ NotBuiltScreen: MockOptionsScreen }));
 jest.mock('../content', () => ({
   ...jest.requireActual('../content'),
   NewsWithTagScreen: MockOptionsScreen,

@@ -4,16 +4,16 @@
  * user is not a guest.
  */
 import { useDrawerStatus } from '@react-navigation/drawer';
-import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { localeStr } from '../i18n';
 import { keyboard } from '../platform/keyboard';
-import { useAppSelector, useIsGuest } from '../state';
+import { useAppSelector, useIsGuest, useLang } from '../state';
 import { elementScheme } from '../theme';
 import { EventIcon, type FabSubAction, type MainScreenOptions } from '../ui';
-import { FAB } from './actionGroup';
+import { FAB, nameBackdrop } from './actionGroup';
 import type { RootNavigation } from './rootNavigation';
 
 /** What the screen in view asks of the group. */
@@ -57,6 +57,7 @@ const glyph = (name: string, size: number, color: string) => (
 const isEmpty = (content: unknown) => content === null || content === undefined || content === '';
 
 export function FABButton({ navigation }: { navigation: RootNavigation }) {
+  const ru = useLang() === 'ru';
   const switchedOn = useAppSelector((s) => s.control.appSettings?.showFabButton === true);
   const guest = useIsGuest();
   const popUpShown = useAppSelector((s) => !isEmpty(s.popUps.content));
@@ -67,6 +68,13 @@ export function FABButton({ navigation }: { navigation: RootNavigation }) {
 
   const visible =
     switchedOn && screen.showFAB && !keyboardShown && !guest && !popUpShown && !drawerOpen;
+  // Called again whenever the group opens or closes (the group is drawn in the pop-up layer, apart from here).
+  const group = useCallback(
+    (element: View | null) => {
+      if (element) nameBackdrop(element, ru ? 'Закрыть' : 'Close', open);
+    },
+    [ru, open],
+  );
   // Hidden, the group closes: it shows closed when it comes back.
   if (!visible && open) setOpen(false);
   if (!visible) return null;
@@ -93,21 +101,32 @@ export function FABButton({ navigation }: { navigation: RootNavigation }) {
 
   return (
     <Portal>
-      <FAB.Group
-        open={open}
-        visible
-        onStateChange={(state) => setOpen(state.open)}
-        icon={({ size }) => glyph(open ? 'xmark' : 'plus', size, theme.mainbuttonicon)}
-        actions={actions}
-        color={theme.mainbuttonicon}
-        backdropColor={theme.backdrop}
-        fabStyle={{
-          backgroundColor: open ? theme.mainbuttonopen : theme.mainbutton,
-          borderRadius: 999,
-        }}
-        style={{ paddingBottom: 60 }}
-        testID="FABButton"
-      />
+      {/* Open, the group lies over the screen with its backdrop: a dialog of its own. */}
+      <View
+        ref={group}
+        pointerEvents="box-none"
+        style={StyleSheet.absoluteFill}
+        {...(open
+          ? { role: 'dialog', 'aria-modal': true, 'aria-label': ru ? 'Действия' : 'Actions' }
+          : {})}
+      >
+        <FAB.Group
+          open={open}
+          visible
+          onStateChange={(state) => setOpen(state.open)}
+          icon={({ size }) => glyph(open ? 'xmark' : 'plus', size, theme.mainbuttonicon)}
+          accessibilityLabel={ru ? 'Действия' : 'Actions'}
+          actions={actions}
+          color={theme.mainbuttonicon}
+          backdropColor={theme.backdrop}
+          fabStyle={{
+            backgroundColor: open ? theme.mainbuttonopen : theme.mainbutton,
+            borderRadius: 999,
+          }}
+          style={{ paddingBottom: 60 }}
+          testID="FABButton"
+        />
+      </View>
     </Portal>
   );
 }

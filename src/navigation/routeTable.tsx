@@ -2,7 +2,7 @@
  * The main stack's routes, in registration order. Every tab's stack registers all of them, so any screen opens
  * in any tab. The names are shared with the server (tab records, menu actions, the QR scanner's configuration)
  * and with the screen-view analytics: they stay exactly as written. A screen is imported from its unit's entry
- * file; a route whose screen is not in the app yet shows `NotBuiltScreen`.
+ * file.
  */
 import React, { Suspense, type ComponentType } from 'react';
 

@@ -2,12 +2,17 @@
  * The host of the one app-wide pop-up: a modal bottom sheet that shows `popUps.content`. Screens open and close
  * it with `openPopUp` and `closePopUp`, never through the host.
  */
-import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
+import type {
+  BottomSheetBackdropProps,
+  BottomSheetBackgroundProps,
+  BottomSheetHandleProps,
+  BottomSheetModal,
+} from '@gorhom/bottom-sheet';
 import React, { isValidElement, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hardwareBack } from '../platform/keyboard';
-import { closePopUp, getAppStore, useAppDispatch, useAppSelector } from '../state';
+import { closePopUp, getAppStore, useAppDispatch, useAppSelector, useLang } from '../state';
 import { elementScheme } from '../theme';
 import { useMotionLibraries, type MotionLibraries } from '../ui';
 
@@ -15,6 +20,7 @@ import { useMotionLibraries, type MotionLibraries } from '../ui';
 export const POPUP_CLOSE_DELAY_MS = 200;
 
 const styles = StyleSheet.create({
+  surface: { borderRadius: 15 },
   background: { backgroundColor: elementScheme.popup.background },
   handle: { paddingTop: 10, paddingBottom: 30 },
   indicator: {
@@ -48,14 +54,52 @@ export function PopUpContainer() {
   return kit ? <PopUpSheet kit={kit} /> : null;
 }
 
+/*
+ * The sheet library names its sheet, its background and its handle "adjustable" (a slider, in the browser one
+ * without a value), which would hide the pop-up's content from assistive technology: they take no role or name of
+ * their own (a missing one would be the library's default), and the pop-up's body is the dialog.
+ */
+const NO_ROLE = {
+  accessibilityRole: null,
+  accessibilityLabel: null,
+  accessibilityHint: null,
+} as unknown as {
+  accessibilityRole: undefined;
+  accessibilityLabel: undefined;
+  accessibilityHint: undefined;
+};
+
+/** The sheet's surface: the library's own, without a role. */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.surface, style]} />;
+}
+
 function PopUpSheet({ kit }: { kit: MotionLibraries }) {
-  const { BottomSheetBackdrop, BottomSheetModal, BottomSheetModalProvider, BottomSheetScrollView } =
-    kit;
+  const {
+    BottomSheetBackdrop,
+    BottomSheetHandle,
+    BottomSheetModal,
+    BottomSheetModalProvider,
+    BottomSheetScrollView,
+  } = kit;
+  const ru = useLang() === 'ru';
+  const closeLabel = ru ? 'Закрыть' : 'Close';
   const Backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        accessibilityLabel={closeLabel}
+      />
     ),
-    [BottomSheetBackdrop],
+    [BottomSheetBackdrop, closeLabel],
+  );
+  const Handle = useCallback(
+    (props: BottomSheetHandleProps) => (
+      <BottomSheetHandle {...props} {...NO_ROLE} accessible={false} />
+    ),
+    [BottomSheetHandle],
   );
   const dispatch = useAppDispatch();
   const content = useAppSelector((s) => s.popUps.content);
@@ -112,14 +156,24 @@ function PopUpSheet({ kit }: { kit: MotionLibraries }) {
         enableContentPanningGesture={false}
         enableDynamicSizing
         keyboardBlurBehavior="restore"
+        backgroundComponent={SheetBackground}
         backgroundStyle={styles.background}
         handleStyle={styles.handle}
         handleIndicatorStyle={styles.indicator}
         backdropComponent={Backdrop}
+        handleComponent={Handle}
+        {...NO_ROLE}
+        accessible={false}
         onDismiss={onDismiss}
       >
         <BottomSheetScrollView persistentScrollbar keyboardShouldPersistTaps="handled">
-          <View style={styles.body} testID="PopUpBody">
+          <View
+            style={styles.body}
+            testID="PopUpBody"
+            role="dialog"
+            aria-modal
+            aria-label={ru ? 'Всплывающее окно' : 'Pop-up'}
+          >
             {drawable(content)}
           </View>
           <View style={styles.below} />

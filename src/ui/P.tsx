@@ -1,11 +1,13 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
   Text,
+  View,
   type StyleProp,
   type TextProps,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import Hyperlink from 'react-native-hyperlink';
 import TextTicker from 'react-native-text-ticker';
@@ -57,6 +59,80 @@ export function confirmOpenLink(url: string) {
   ]);
 }
 
+const MARGINS = [
+  'margin',
+  'marginHorizontal',
+  'marginVertical',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+  'marginStart',
+  'marginEnd',
+] as const;
+
+/** A text style's margins apart from the rest. */
+function splitMargins(style: StyleProp<TextStyle>): { around: ViewStyle; text: TextStyle } {
+  const text: TextStyle = { ...StyleSheet.flatten(style) };
+  const around: ViewStyle = {};
+  for (const key of MARGINS) {
+    if (text[key] !== undefined) {
+      around[key] = text[key];
+      delete text[key];
+    }
+  }
+  return { around, text };
+}
+
+type TickerProps = TextProps & {
+  children?: ReactNode;
+  style: StyleProp<TextStyle>;
+  duration: number;
+  repeatSpacer: number;
+};
+
+/**
+ * One line whose text moves sideways while it does not fit. The ticker measures its room once, when it starts: it
+ * starts again whenever its room changes (a header's logo that arrives later takes some of the title's). While
+ * its text moves it is a marquee.
+ */
+function Ticker({ children, duration, repeatSpacer, style, ...rest }: TickerProps) {
+  const [pass, setPass] = useState(0);
+  const [moving, setMoving] = useState(false);
+  const room = useRef<number | null>(null);
+  // The ticker compares its text's width without margins with its room: the margins go around it instead.
+  const { around, text } = splitMargins(style);
+  return (
+    <View
+      style={around}
+      role={moving ? 'marquee' : undefined}
+      onLayout={(e) => {
+        const width = Math.round(e.nativeEvent.layout.width);
+        if (room.current !== null && room.current !== width) {
+          setMoving(false);
+          setPass((n) => n + 1);
+        }
+        room.current = width;
+      }}
+    >
+      <TextTicker
+        key={pass}
+        {...rest}
+        duration={duration}
+        loop
+        bounce
+        repeatSpacer={repeatSpacer}
+        marqueeDelay={TICKER_DELAY_MS}
+        useNativeDriver={device.os !== 'web'}
+        onScrollStart={() => setMoving(true)}
+        style={text}
+      >
+        {children}
+      </TextTicker>
+    </View>
+  );
+}
+
 /** The paragraph text of the app. */
 export function P({
   animated,
@@ -80,19 +156,15 @@ export function P({
     );
   } else if (ticker) {
     element = (
-      <TextTicker
+      <Ticker
         {...single}
         {...rest}
         duration={duration ?? TICKER_DURATION_MS}
-        loop
-        bounce
         repeatSpacer={repeatSpacer ?? TICKER_SPACER}
-        marqueeDelay={TICKER_DELAY_MS}
-        useNativeDriver={device.os !== 'web'}
         style={textStyle}
       >
         {children}
-      </TextTicker>
+      </Ticker>
     );
   } else {
     element = (

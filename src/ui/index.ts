@@ -58,6 +58,7 @@ export {
   type CameraViewProps,
 } from './CameraView';
 export { lazyComponent } from './lazyComponent';
+export { toggleState } from './toggleState';
 export type { FabSubAction, MainScreenOptions } from './screenOptions';
 export { Dropdown, MultiSelect } from './Dropdown';
 export { loadMotionLibraries, useMotionLibraries, type MotionLibraries } from './motionLoader';

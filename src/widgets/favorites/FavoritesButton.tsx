@@ -23,7 +23,7 @@ import {
   type Id,
 } from '../../state';
 import { elementScheme } from '../../theme';
-import { EventIcon } from '../../ui';
+import { EventIcon, toggleState } from '../../ui';
 
 export type FavoritesButtonProps = {
   /** The kind: "facts", "speakers", "orgs" or "users". */
@@ -131,7 +131,7 @@ export function FavoritesButton({
       testID="FavoritesButton"
       accessibilityRole="button"
       accessibilityLabel={localeStr('to_favorites')}
-      aria-selected={marked}
+      {...toggleState(marked)}
       style={buttonStyle}
       onPress={marked ? handleRemoveFromFavorites : handleAddToFavorites}
     >
