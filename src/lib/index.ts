@@ -5,3 +5,4 @@ export * from './origin';
 export * from './values';
 export * from './voteLink';
 export * from './appEvents';
+export * from './afterPaint';

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { followOtherTabs } from '../auth';
-import { ChatLoadingModal } from '../chat/session';
+import { ChatLoadingModal, holdChatLibrary } from '../chat/session';
 import { getAppStore } from '../state';
 import { customTheme, elementScheme, loadThemeFonts, PaperProvider } from '../theme';
 import { AppContainer } from './AppContainer';
@@ -23,6 +23,8 @@ installFontPatch();
 getAppStore();
 // Browser tabs of the app follow one stored session.
 followOtherTabs();
+// The chat library loads once the signed-in screens are drawn (they let it go).
+holdChatLibrary();
 const fontsLoaded = loadThemeFonts();
 
 const styles = StyleSheet.create({
