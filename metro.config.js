@@ -22,12 +22,19 @@ const REDIRECTS = [
     '@expo/vector-icons/MaterialCommunityIcons',
     'react-native-vector-icons/MaterialCommunityIcons',
   ].map((request) => ({ library: 'react-native-paper', request, module: 'src/ui/kitIcon.tsx' })),
-  // The dropdown's one function of lodash, without the rest of lodash.
-  {
+  // The drop-down's functions of lodash, from the platform (see scripts/web/dropdown-lodash/).
+  ...[
+    ['lodash', 'index'],
+    ['lodash/assign', 'assign'],
+    ['lodash/differenceWith', 'differenceWith'],
+    ['lodash/findIndex', 'findIndex'],
+    ['lodash/get', 'get'],
+    ['lodash/isEqual', 'isEqual'],
+  ].map(([request, name]) => ({
     library: 'react-native-element-dropdown',
-    request: 'lodash',
-    module: 'scripts/web/lodash-debounce.js',
-  },
+    request,
+    module: `scripts/web/dropdown-lodash/${name}.js`,
+  })),
 ];
 
 /** Imports made by the app's own code in the web build, and the module that takes their place. */
@@ -52,6 +59,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Texts outside ASCII (the Russian ones) as they are, in UTF-8 (the page declares it), not as \u escapes of six
+// bytes per letter.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
 module.exports = config;

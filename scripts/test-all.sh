@@ -38,7 +38,7 @@ for zone in UTC Europe/Moscow America/Los_Angeles Asia/Tokyo; do
   results+=("$out")
 done
 if step "web export" bash scripts/export-web.sh "$E2E_BACKEND_PORT"; then
-  step "web size budget" node scripts/web-size.js dist
+  step "web size budget" npx tsx scripts/web-size.ts dist
   echo "== browser tests"
   # The chat homeserver for the browser tests: the stand-in backend registers its chat accounts there. Started
   # and stopped (by its pid) around the browser tests only.

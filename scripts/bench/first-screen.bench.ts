@@ -1,20 +1,25 @@
 /*
  * The web build's first screen beside a bare Expo app's: both exported here with the same export script and
  * settings, served on loopback by the stand-in backend's static server (the app's with its backend, as a user
- * meets it), and opened alternately in Debian's chromium in a fresh browser context each time. The figure is the
- * first contentful paint of each page; beside it, when the app's login card is drawn.
+ * meets it), and opened alternately in Debian's chromium in a fresh browser context each time. The figures: the
+ * first contentful paint of each page and when the app's login card is drawn; and a start of the app signed in
+ * (the seeded participant signed in beforehand in the same context, the browser's cache emptied) until its home
+ * screen is drawn, beside the signed-out start until the login card.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { settingsFromEnv } from '../../devbackend/config';
 import { createDevBackend } from '../../devbackend/server';
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/browser';
-import { sideBySide, type BenchSection, type Figure } from './measure';
+import { LOGIN_CARD, measureStart } from '../web/firstScreen';
+import { median, type BenchSection, type Figure } from './measure';
+
+const BARE = 'bare page, first contentful paint';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const RUNS = 9;
@@ -64,38 +69,23 @@ function exportWeb(port: number, dist: string, project?: string): void {
   });
 }
 
-/** Milliseconds from the start of the navigation to the first contentful paint, and to the selector's element. */
-async function load(browser: Browser, url: string, selector?: string) {
-  const context = await browser.newContext({
-    locale: 'ru-RU',
-    viewport: { width: 412, height: 860 },
-  });
-  try {
-    const page = await context.newPage();
-    if (selector) {
-      await page.addInitScript((wanted: string) => {
-        const w = window as unknown as { __shown?: number };
-        new MutationObserver((_changes, observer) => {
-          if (w.__shown === undefined && document.querySelector(wanted)) {
-            w.__shown = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      }, selector);
-    }
-    await page.goto(url);
-    await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint').length > 0,
-    );
-    if (selector) await page.locator(selector).waitFor();
-    return await page.evaluate(() => ({
-      paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      shown: (window as unknown as { __shown?: number }).__shown ?? NaN,
-    }));
-  } finally {
-    await context.close();
-  }
+/** Signs the seeded participant in on a page of the context, then empties the browser's cache: a signed-in start. */
+async function signIn(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('LoginField').fill('anna.petrova@dornwick.example');
+  await page.getByTestId('PasswordField').fill('Anna-2027');
+  await page.getByTestId('SignInButton').click();
+  await page.locator(HOME_SCREEN).waitFor();
+  // The stored session is written on the next turn after the sign-in.
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
 }
+
+/** The home screen: what a signed-in start draws first. */
+const HOME_SCREEN = '[data-testid="HomeScreen"]';
 
 const section: BenchSection = {
   name: 'Web build: first screen beside a bare Expo page exported the same way (chromium, loopback)',
@@ -120,41 +110,46 @@ const section: BenchSection = {
         headless: true,
       });
       const b = browser;
-      const shown: number[] = [];
-      const bareValues: number[] = [];
-      const paint = await sideBySide(
-        RUNS,
-        async () => {
-          const r = await load(b, `${appUrl}/`, '[data-testid="LoginCard"]');
-          shown.push(r.shown);
-          return r.paint;
-        },
-        async () => {
-          const r = await load(b, `${bareUrl}/`);
-          bareValues.push(r.paint);
-          return r.paint;
-        },
-      );
-      const median = (v: number[]) => [...v].sort((x, y) => x - y)[v.length >> 1];
-      // The unmeasured first round is dropped.
-      const shownMedian = median(shown.slice(1));
+      const appStart = `${appUrl}/`;
+      const signedOut = { paint: [] as number[], shown: [] as number[] };
+      const barePaint: number[] = [];
+      const signedIn: number[] = [];
+      // One unmeasured round, then the three starts alternately.
+      for (let round = 0; round <= RUNS; round++) {
+        const out = await measureStart(b, appStart, { selector: LOGIN_CARD });
+        const plain = await measureStart(b, `${bareUrl}/`);
+        const home = await measureStart(b, appStart, {
+          selector: HOME_SCREEN,
+          prepare: (context) => signIn(context, appStart),
+        });
+        if (round === 0) continue;
+        signedOut.paint.push(out.paint);
+        signedOut.shown.push(out.shown);
+        barePaint.push(plain.paint);
+        signedIn.push(home.shown);
+      }
+      const figure = (subject: string, values: number[], anchor: string, anchors: number[]) => ({
+        subject,
+        anchor,
+        unit: 'ms',
+        subjectValue: median(values),
+        anchorValue: median(anchors),
+        runs: RUNS,
+      });
       return [
         {
-          subject: 'app, first contentful paint',
-          anchor: 'bare page, first contentful paint',
-          unit: 'ms',
-          subjectValue: paint.subject,
-          anchorValue: paint.anchor,
-          runs: paint.runs,
+          ...figure('app, first contentful paint', signedOut.paint, BARE, barePaint),
           target: 2,
         },
+        { ...figure('app, login card in the page', signedOut.shown, BARE, barePaint), target: 2.5 },
         {
-          subject: 'app, login card in the page',
-          anchor: 'bare page, first contentful paint',
-          unit: 'ms',
-          subjectValue: shownMedian,
-          anchorValue: median(bareValues.slice(1)),
-          runs: paint.runs,
+          ...figure(
+            'app started signed in, home screen in the page',
+            signedIn,
+            'app started signed out, login card in the page',
+            signedOut.shown,
+          ),
+          target: 2,
         },
       ];
     } finally {

@@ -7,7 +7,11 @@ import { createPersistoid, type Persistoid } from 'redux-persist';
 
 import { FakeSecretStorage } from '../../src/platform/secrets/fake';
 import { FakeKeyValueStorage } from '../../src/platform/storage/fake';
-import { createDataPersistence, PERSIST_OPTIONS } from '../../src/state/persistence';
+import {
+  createDataPersistence,
+  PERSIST_OPTIONS,
+  PERSIST_STORAGE_KEY,
+} from '../../src/state/persistence';
 import type { ChatMessage, DataState } from '../../src/state/types';
 import { sideBySide, timed, type BenchSection, type Figure } from './measure';
 
@@ -93,11 +97,18 @@ class SavingStorage extends FakeKeyValueStorage {
   }
 }
 
-type Writer = { plain: SavingStorage; write: (data: DataState) => Promise<number> };
+type Writer = {
+  plain: SavingStorage;
+  persistence: ReturnType<typeof createDataPersistence>;
+  write: (data: DataState) => Promise<number>;
+};
 
-/** A persistence layer over fresh fakes, as `persistReducer` drives it, timing one write at a time. */
-function writer(options: { serialize?: boolean } = {}): Writer {
-  const plain = new SavingStorage();
+/**
+ * A persistence layer over fresh fakes (or over a storage that holds a stored copy), as `persistReducer` drives
+ * it, timing one write at a time.
+ */
+function writer(options: { serialize?: boolean; plain?: SavingStorage } = {}): Writer {
+  const plain = options.plain ?? new SavingStorage();
   const persistence = createDataPersistence(plain, new FakeSecretStorage());
   const storage = { ...persistence.storage };
   if (options.serialize) {
@@ -113,12 +124,23 @@ function writer(options: { serialize?: boolean } = {}): Writer {
   });
   return {
     plain,
+    persistence,
     write: (data) =>
       timed(() => {
         persistoid.update({ data, _persist: { version: -1, rehydrated: true } });
         return persistoid.flush();
       }),
   };
+}
+
+/** A storage that holds the text of one stored copy of the slice, as a device keeps it across a restart. */
+class StoredCopy extends SavingStorage {
+  constructor(private readonly text: string) {
+    super();
+  }
+  override async getItem(key: string) {
+    return key === PERSIST_STORAGE_KEY ? this.text : null;
+  }
 }
 
 function anchor(plain: SavingStorage, data: DataState): Promise<number> {
@@ -173,8 +195,44 @@ const section: BenchSection = {
     // The former way (which keeps nothing between writes), for comparison.
     const formerWrite = await coldRound(() => writer({ serialize: true }));
 
+    // A start from the stored copy, as a user meets it: the slice is restored (the store keeps the restored
+    // message lists as they are), one new message arrives, and the first write follows. Each round starts afresh
+    // from the same stored text.
+    const stored = new SavingStorage();
+    const seed = writer({ plain: stored });
+    await seed.write(slice());
+    const storedCopy = (stored.bytes.get(PERSIST_STORAGE_KEY) as Buffer).toString('utf16le');
+    let restarted = slice();
+    const afterRestart = await sideBySide(
+      RUNS,
+      async () => {
+        const w = writer({ plain: new StoredCopy(storedCopy) });
+        const restored = (await w.persistence.restore()) as unknown as {
+          data: Record<string, unknown>;
+        };
+        restarted = withNewMessage(restored.data as DataState);
+        return w.write(restarted);
+      },
+      () => anchor(stored, restarted),
+    );
+    // What the restore itself costs (it also takes each message list's text from the stored one).
+    const restore = await sideBySide(
+      RUNS,
+      () => timed(() => writer({ plain: new StoredCopy(storedCopy) }).persistence.restore()),
+      () => timed(() => JSON.parse(JSON.parse(storedCopy).data)),
+    );
+
     return [
       figure('write after one new message', afterMessage),
+      figure('first write after a start from the stored copy and one new message', afterRestart),
+      {
+        subject: 'restore of the stored copy',
+        anchor: 'JSON.parse of the stored text and of the slice in it',
+        unit: 'ms',
+        subjectValue: restore.subject,
+        anchorValue: restore.anchor,
+        runs: restore.runs,
+      },
       figure('first write of the slice', firstWrite),
       {
         ...figure('former write (slice serialised, then the object around it)', formerWrite),

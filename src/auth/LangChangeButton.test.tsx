@@ -3,6 +3,7 @@ import React from 'react';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { clearchat } from '../chat/session';
+import { langTextsAtHand, loadLangTexts } from '../i18n';
 import {
   addSeenAdsIds,
   changeLang,
@@ -18,12 +19,20 @@ import {
   updateUserToken,
 } from '../state';
 import { LangChangeButton } from './LangChangeButton';
-import { freshStore, renderScreen } from '../testing';
+import { deferred, freshStore, renderScreen } from '../testing';
 
 jest.mock('../chat/session', () => ({
   ...jest.requireActual('../chat/session'),
   clearchat: jest.fn(),
 }));
+jest.mock('../i18n', () => {
+  const actual = jest.requireActual('../i18n');
+  return {
+    ...actual,
+    langTextsAtHand: jest.fn(actual.langTextsAtHand),
+    loadLangTexts: jest.fn(actual.loadLangTexts),
+  };
+});
 
 const store = () => getAppStore().store;
 const state = () => store().getState();
@@ -149,6 +158,27 @@ describe('LangChangeButton', () => {
     renderScreen(<LangChangeButton />);
 
     await pick('en');
+    expect(state().data.settings.lang).toBe('en');
+    expect(state().data.deviceToken).toBe('device-1');
+  });
+
+  it("waits for the new language's texts before it starts the session afresh", async () => {
+    store().dispatch(setAppSettings({ canChangeLang: true, langs }));
+    store().dispatch(setDeviceToken('device-1'));
+    const texts = deferred<void>();
+    jest.mocked(langTextsAtHand).mockReturnValueOnce(false);
+    jest.mocked(loadLangTexts).mockReturnValueOnce(texts.promise);
+    const purge = jest.spyOn(getAppStore().persistor, 'purge');
+    renderScreen(<LangChangeButton />);
+
+    await pick('en');
+    expect(loadLangTexts).toHaveBeenCalledWith('en');
+    expect(clearchat).not.toHaveBeenCalled();
+    expect(purge).not.toHaveBeenCalled();
+    expect(state().data.settings.lang).toBe('ru');
+
+    await act(async () => texts.resolve());
+    expect(purge).toHaveBeenCalled();
     expect(state().data.settings.lang).toBe('en');
     expect(state().data.deviceToken).toBe('device-1');
   });

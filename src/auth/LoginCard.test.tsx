@@ -17,7 +17,9 @@ import {
   type AuthTab,
 } from '../backend';
 import { API_VERSION, BUILD_SETTINGS } from '../config';
-import { localeStrings } from '../i18n';
+import { rewordTexts } from '../i18n';
+import { enTexts } from '../i18n/texts/en';
+import { ruTexts } from '../i18n/texts/ru';
 import { openRegisterScreen } from '../webview/openRegisterScreen';
 import { fakeAlert } from '../platform/alert/fake';
 import { fakeKeyboard } from '../platform/keyboard/fake';
@@ -564,7 +566,7 @@ describe('invitation code', () => {
 
   it.each([
     ['the tab policy', KEYWORD_TAB, 'http://policy'],
-    ['the built-in policy', tab(AUTH_TYPES.KEYWORD, 'Код'), localeStrings.user_agreement_url.ru],
+    ['the built-in policy', tab(AUTH_TYPES.KEYWORD, 'Код'), ruTexts.user_agreement_url],
   ])('opens %s from the consent link', async (_name, keywordTab, uri) => {
     await showCard({ authTabs: [keywordTab] });
     press('ConsentLink');
@@ -628,9 +630,9 @@ describe('the other lines of the card', () => {
   });
 
   describe('support line', () => {
-    const saved = { ...localeStrings.logincard_support };
     afterEach(() => {
-      localeStrings.logincard_support = saved;
+      rewordTexts('ru', { logincard_support: ruTexts.logincard_support });
+      rewordTexts('en', { logincard_support: enTexts.logincard_support });
     });
 
     it('is absent with the built-in texts', async () => {
@@ -639,11 +641,12 @@ describe('the other lines of the card', () => {
     });
 
     it('shows a theme text and opens a mail to the support address', async () => {
-      localeStrings.logincard_support = { ru: 'Написать в поддержку', en: 'Contact support' };
+      rewordTexts('ru', { logincard_support: 'Написать в поддержку' });
+      rewordTexts('en', { logincard_support: 'Contact support' });
       await showCard();
       fireEvent.press(screen.getByText('Написать в поддержку'));
       await flush();
-      expect(fakeLinks.opened).toEqual([`mailto:${localeStrings.logincard_support_email.ru}`]);
+      expect(fakeLinks.opened).toEqual([`mailto:${ruTexts.logincard_support_email}`]);
     });
   });
 });

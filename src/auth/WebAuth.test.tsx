@@ -1,10 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { whenLangTexts } from '../i18n';
 import { fakeDevice } from '../platform/device/fake';
 import { fakeWebViews } from '../platform/webView/fake';
 import { fakeNavigation, freshStorePerTest, renderScreen, state } from '../testing';
 import { WebAuth, loadsInPlace, webAuthAddress } from './WebAuth';
+
+jest.mock('../i18n', () => {
+  const actual = jest.requireActual('../i18n');
+  return { ...actual, whenLangTexts: jest.fn(actual.whenLangTexts) };
+});
 
 freshStorePerTest();
 
@@ -96,6 +102,22 @@ describe('hosted page messages', () => {
     );
     expect(state().data.settings).toMatchObject({ lang: 'en', langChosenByUser: true });
     expect(pageAddress()).toBe('https://sso.example.org/login/?device_id=fake-device-id&lang=en');
+  });
+
+  it("switches once the language's texts are at hand", async () => {
+    const pending: (() => void)[] = [];
+    jest.mocked(whenLangTexts).mockImplementationOnce((_lang, work) => {
+      pending.push(work);
+      return () => undefined;
+    });
+    await show();
+    act(() =>
+      fakeWebViews.postMessage(JSON.stringify({ type: 'changeLang', payload: 'EN' }), PAGE),
+    );
+    expect(whenLangTexts).toHaveBeenCalledWith('en', expect.any(Function));
+    expect(state().data.settings.lang).toBe('ru');
+    act(() => pending[0]());
+    expect(state().data.settings).toMatchObject({ lang: 'en', langChosenByUser: true });
   });
 });
 

@@ -8,7 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { isLangSupported, normalizeLang } from '../i18n';
+import { isLangSupported, normalizeLang, whenLangTexts } from '../i18n';
 import { device } from '../platform/device';
 import { WebView } from '../platform/webView';
 import type { WebViewMessageEvent, WebViewNavigation } from '../platform/webView';
@@ -97,8 +97,10 @@ export function WebAuth({ navigation, authUrl }: WebAuthProps) {
     if (type === 'setDeviceToken' && typeof payload === 'string' && payload !== '') {
       dispatch(setDeviceToken(payload));
     } else if (type === 'changeLang' && typeof payload === 'string' && isLangSupported(payload)) {
-      // Only a language the app has texts for; any other would show every text as its key.
-      dispatch(changeLang(normalizeLang(payload), true));
+      // Only a language the app has texts for; any other would show every text as its key. The switch waits
+      // for the language's texts.
+      const lang = normalizeLang(payload);
+      whenLangTexts(lang, () => dispatch(changeLang(lang, true)));
     }
   };
 

@@ -3,6 +3,7 @@
  * tells a tab (the fake storage tells every store; a tab that hears of its own change finds nothing to follow).
  */
 import { clearchat } from '../chat/session';
+import { langTextsAtHand, loadLangTexts } from '../i18n';
 import { fakeSecrets } from '../platform/secrets/fake';
 import { fakeStorage } from '../platform/storage/fake';
 import {
@@ -19,13 +20,21 @@ import {
   whenRestored,
   type AppStoreHandle,
 } from '../state';
-import { fakeTimeouts, settle } from '../testing';
+import { deferred, fakeTimeouts, settle } from '../testing';
 import { TAB_SYNC_DELAY_MS, followOtherTabs } from './session';
 
 jest.mock('../chat/session', () => ({
   ...jest.requireActual('../chat/session'),
   clearchat: jest.fn(),
 }));
+jest.mock('../i18n', () => {
+  const actual = jest.requireActual('../i18n');
+  return {
+    ...actual,
+    langTextsAtHand: jest.fn(actual.langTextsAtHand),
+    loadLangTexts: jest.fn(actual.loadLangTexts),
+  };
+});
 
 const tabs: { handle: AppStoreHandle; stop: () => void }[] = [];
 
@@ -111,6 +120,31 @@ describe('two tabs follow one stored session', () => {
 
     expect(data(b).settings).toMatchObject({ lang: 'en', langChosenByUser: true });
     expect(data(b).deviceToken).toBe('dev-anna');
+  });
+
+  test("another tab's language is taken over once its texts are at hand", async () => {
+    const a = await openTab();
+    const b = await openTab();
+    await signIn(a, 'dev-anna', 'anna');
+    jest.mocked(clearchat).mockClear();
+    const texts = deferred<void>();
+    jest.mocked(langTextsAtHand).mockImplementation((lang) => lang !== 'en');
+    jest.mocked(loadLangTexts).mockReturnValueOnce(texts.promise);
+    try {
+      a.store.dispatch(changeLang('en'));
+      await written(a);
+      expect(data(b).settings.lang).toBe('ru');
+      expect(clearchat).not.toHaveBeenCalled();
+
+      texts.resolve();
+      await settle();
+      expect(data(b).settings.lang).toBe('en');
+      expect(data(b).deviceToken).toBe('dev-anna');
+    } finally {
+      jest
+        .mocked(langTextsAtHand)
+        .mockImplementation(jest.requireActual('../i18n').langTextsAtHand);
+    }
   });
 
   test("a purge in a tab that has not yet followed does not delete the other tab's session", async () => {

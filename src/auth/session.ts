@@ -10,6 +10,7 @@
  * `followOtherTabs`).
  */
 import { clearchat } from '../chat/session';
+import { langTextsAtHand, loadLangTexts } from '../i18n';
 import {
   changeLang,
   followStoredSession,
@@ -55,12 +56,14 @@ export async function logout(): Promise<void> {
 }
 
 /**
- * Starts the session afresh, for a change of language (given) or the data refresh: empties the current event's
- * record and its menu slot, drops the chat client and clears the session; once that has completed, sets the
- * language as the user's choice and puts back the device token and the update-required flag read before, so that
- * the sign-in stack signs the user in again at once and every record is fetched anew.
+ * Starts the session afresh, for a change of language (given) or the data refresh: once the new language's texts
+ * are at hand, empties the current event's record and its menu slot, drops the chat client and clears the
+ * session; once that has completed, sets the language as the user's choice and puts back the device token and the
+ * update-required flag read before, so that the sign-in stack signs the user in again at once and every record is
+ * fetched anew.
  */
 export async function restartSession(lang?: string): Promise<void> {
+  if (lang !== undefined && !langTextsAtHand(lang)) await loadLangTexts(lang);
   const { store, persistor } = getAppStore();
   const before = store.getState();
   const deviceToken = before.data.deviceToken;
@@ -85,9 +88,9 @@ export const TAB_SYNC_DELAY_MS = 100;
  * Follows the session that another tab of the app stores (browser): when the stored device token or language is
  * not this tab's, the chat client is dropped and every slice reset as a purge resets it, storage left alone, with
  * the stored data slice taken over. A sign-in elsewhere then signs this tab in too (the sign-in stack sees the
- * device token), a sign-out signs it out, and a change of language signs it in again in the new language. The
- * changes of one write come in a burst (the secrets, then the copy); the tab follows once they have settled.
- * Returns the call that stops following. Does nothing on a phone.
+ * device token), a sign-out signs it out, and a change of language signs it in again in the new language (once
+ * its texts are at hand). The changes of one write come in a burst (the secrets, then the copy); the tab follows
+ * once they have settled. Returns the call that stops following. Does nothing on a phone.
  */
 export function followOtherTabs(
   tab: { store: AppStore; storedSession: StoredSession } = {
@@ -105,6 +108,8 @@ export function followOtherTabs(
     const deviceToken = data?.deviceToken ?? '';
     const lang = data?.settings.lang ?? now.settings.lang;
     if (deviceToken === now.deviceToken && lang === now.settings.lang) return;
+    // Another tab's language is taken over once its texts are at hand.
+    if (!langTextsAtHand(lang)) await loadLangTexts(lang);
     clearchat();
     store.dispatch(followStoredSession(data));
   };

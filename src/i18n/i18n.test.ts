@@ -4,49 +4,36 @@ import { join, relative } from 'path';
 import { fakeLocale } from '../platform/locale/fake';
 import { changeLang, getAppStore, resetAppStore } from '../state';
 import {
-  assembleLocaleStrings,
   getDeviceLang,
   getDeviceLocale,
   isLangSupported,
   localeImage,
   localeStr,
-  localeStrings,
   normalizeLang,
 } from '.';
+import { enTexts } from './texts/en';
+import { ruTexts } from './texts/ru';
 
 const setLang = (lang: string) => getAppStore().store.dispatch(changeLang(lang, false));
 
 afterEach(() => resetAppStore());
 
-describe('the text table', () => {
-  it('gives every key a text in both languages', () => {
-    const broken = Object.entries(localeStrings)
-      .filter(([, r]) => typeof r.ru !== 'string' || typeof r.en !== 'string')
-      .map(([key]) => key);
-    expect(broken).toEqual([]);
-  });
-
-  it('keeps line breaks and the blanks that callers join values to', () => {
-    expect(localeStrings.refresh_data_quest.ru).toMatch(/\.\r\n\r\nОбновить данные\?$/);
-    expect(localeStrings.page_load_error.en).toContain('\r\n');
-    expect(localeStrings.no_vizit_alert.ru).toContain('\r\n');
-    expect(localeStrings.calendar_cant_edit_onsite.ru).toContain('\r\n');
-    expect(localeStrings.table_at_max_capacity.ru).toMatch(/ $/);
-    expect(localeStrings.new_contact_body2.en).toMatch(/^ /);
-  });
-
-  it('is assembled with single-language texts winning', () => {
-    const table = assembleLocaleStrings(
-      { a: { ru: 'А', en: 'A' }, b: { ru: 'Б', en: 'B' } },
-      { a: 'А!', c: 'В' },
-      { a: 'A!', d: 'D' },
+describe('the text tables', () => {
+  it('give every key a text in both languages', () => {
+    expect(Object.keys(enTexts)).toEqual(Object.keys(ruTexts));
+    const notText = [ruTexts, enTexts].flatMap((table) =>
+      Object.keys(table).filter((key) => typeof table[key] !== 'string'),
     );
-    expect(table).toEqual({
-      a: { ru: 'А!', en: 'A!' },
-      b: { ru: 'Б', en: 'B' },
-      c: { ru: 'В' },
-      d: { en: 'D' },
-    });
+    expect(notText).toEqual([]);
+  });
+
+  it('keep line breaks and the blanks that callers join values to', () => {
+    expect(ruTexts.refresh_data_quest).toMatch(/\.\r\n\r\nОбновить данные\?$/);
+    expect(enTexts.page_load_error).toContain('\r\n');
+    expect(ruTexts.no_vizit_alert).toContain('\r\n');
+    expect(ruTexts.calendar_cant_edit_onsite).toContain('\r\n');
+    expect(ruTexts.table_at_max_capacity).toMatch(/ $/);
+    expect(enTexts.new_contact_body2).toMatch(/^ /);
   });
 });
 
@@ -69,11 +56,13 @@ it('has both texts of every key the code names literally', () => {
     for (const m of source.matchAll(/\blocaleStr\(\s*(['"`])([^'"`$]+)\1/g)) {
       const key = m[2];
       if (EMPTY_ON_PURPOSE.has(key)) continue;
-      const record = Object.prototype.hasOwnProperty.call(localeStrings, key)
-        ? localeStrings[key]
-        : {};
-      for (const lang of ['ru', 'en'] as const) {
-        if (!record[lang]) missing.push(`${relative(root, file)}: ${key} (${lang})`);
+      for (const [lang, table] of [
+        ['ru', ruTexts],
+        ['en', enTexts],
+      ] as const) {
+        if (!Object.prototype.hasOwnProperty.call(table, key) || !table[key]) {
+          missing.push(`${relative(root, file)}: ${key} (${lang})`);
+        }
       }
     }
   }
@@ -99,16 +88,6 @@ describe('localeStr', () => {
     expect(localeStr('attention', 'ru')).toBe('Attention!');
     setLang('ru');
     expect(localeStr('attention', 'en')).toBe('Внимание!');
-  });
-
-  it('falls back to the key when a language lacks the text', () => {
-    setLang('en');
-    localeStrings.test_only_ru = { ru: 'только русский' };
-    try {
-      expect(localeStr('test_only_ru')).toBe('test_only_ru');
-    } finally {
-      delete localeStrings.test_only_ru;
-    }
   });
 });
 

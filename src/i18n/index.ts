@@ -13,43 +13,65 @@ import {
 } from '../config';
 import { getAppStore } from '../state';
 import { localeImages, type LocaleImageRecord } from './images';
-import { enStrings, ruStrings, twoLanguageStrings, type LocaleRecord } from './strings';
+import { createLangTexts, isTextLang, type TextLang } from './langTexts';
+import { loadTable } from './loadTable';
 
 const own = (table: object, key: unknown): boolean =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
 
-/**
- * Builds the text table from the two-language table and the single-language ones: Russian texts are written
- * over it first, then English ones; a key found only in a single-language table is added with that language.
+/*
+ * The text tables, one per language, each loaded on its own. Whatever switches the language first waits until
+ * the new language's texts are at hand (`loadLangTexts`, `whenLangTexts`), and the interface is first drawn once
+ * the restored language's are, so that no screen draws a key in place of its text.
  */
-export function assembleLocaleStrings(
-  both: Record<string, LocaleRecord>,
-  ru: Record<string, string>,
-  en: Record<string, string>,
-): Record<string, LocaleRecord> {
-  const table: Record<string, LocaleRecord> = {};
-  for (const [key, record] of Object.entries(both)) table[key] = { ...record };
-  for (const [lang, texts] of [
-    ['ru', ru],
-    ['en', en],
-  ] as const) {
-    for (const [key, text] of Object.entries(texts)) {
-      if (!own(table, key)) table[key] = {};
-      table[key][lang] = text;
-    }
-  }
-  return table;
+const texts = createLangTexts(loadTable);
+
+export { isTextLang, type TextLang };
+
+/** True when the language's texts are at hand (always for a language without a table of its own). */
+export function langTextsAtHand(lang: unknown): boolean {
+  return texts.atHand(lang);
+}
+
+/** Settles once the language's texts are at hand, or could not be loaded; never rejects. */
+export function loadLangTexts(lang: unknown): Promise<void> {
+  return texts.load(lang);
 }
 
 /**
- * The text table, key to {ru, en}. Its only writer after load is the theme bootstrap, which may replace the text
- * of an existing key per language before the interface loads.
+ * Runs `work` once the language's texts are at hand: at once when they are, else when their load has settled.
+ * The call returned drops work that has not run yet.
  */
-export const localeStrings: Record<string, LocaleRecord> = assembleLocaleStrings(
-  twoLanguageStrings,
-  ruStrings,
-  enStrings,
-);
+export function whenLangTexts(lang: unknown, work: () => void): () => void {
+  if (texts.atHand(lang)) {
+    work();
+    return () => undefined;
+  }
+  let live = true;
+  void texts.load(lang).then(() => {
+    if (live) work();
+  });
+  return () => {
+    live = false;
+  };
+}
+
+/**
+ * Re-words texts of a language's table by key (the theme bootstrap, once at start): a key that the table does
+ * not hold is left out, so nothing is added.
+ */
+export function rewordTexts(lang: TextLang, given: Record<string, string>): void {
+  texts.reword(lang, given);
+}
+
+/** The text table of a language as it stands, when it is at hand. */
+export function langTextTable(lang: unknown): Readonly<Record<string, string>> | undefined {
+  return texts.table(lang);
+}
+
+// The device language's texts are asked for as soon as the app loads: it is the language a start most often
+// restores.
+void texts.load(getDeviceLang());
 
 export { localeImages };
 export {
@@ -69,14 +91,15 @@ function currentLang(): unknown {
 }
 
 /**
- * The text of the key in the store's current language, or the key itself when the table lacks the key or the
- * text is empty. A second argument some callers pass has no effect.
+ * The text of the key in the store's current language, or the key itself when the language's table lacks the key
+ * or the text is empty (or, which the places that switch the language prevent, its texts are not at hand yet). A
+ * second argument some callers pass has no effect.
  */
 export function localeStr(key: string, ..._ignored: unknown[]): string {
-  if (!own(localeStrings, key)) return key;
-  const record = localeStrings[key];
   const lang = currentLang();
-  const text = own(record, lang) ? record[lang as keyof LocaleRecord] : undefined;
+  // A table that is part of the app (on a phone) is taken at once; one of its own is asked for.
+  const table = texts.atHand(lang) ? texts.table(lang) : undefined;
+  const text = table && own(table, key) ? table[key] : undefined;
   return typeof text === 'string' && text !== '' ? text : key;
 }
 

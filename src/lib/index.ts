@@ -6,3 +6,4 @@ export * from './origin';
 export * from './values';
 export * from './voteLink';
 export * from './appEvents';
+export * from './afterPaint';

@@ -1,17 +1,21 @@
 /*
  * The drawer's one screen: the server's bottom tabs, each tab with an initial screen holding a main stack and each
  * other tab opening the drawer, then the floating action group and the ads slider over them. At mount it asks for
- * the notification permission (where the system asks for one) and starts routing opened push messages.
+ * the notification permission (where the system asks for one) and starts routing opened push messages. Once it has
+ * been painted, the chat library is let load and the ads slider (with the content unit and its HTML renderer) is
+ * drawn: the first screen does not wait for either.
  */
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { DrawerActions } from '@react-navigation/native';
-import React, { Suspense, useEffect, useMemo } from 'react';
+import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { releaseChatLibrary } from '../chat/session';
 import { OrgCard } from '../events';
+import { afterNextPaint } from '../lib';
 import { device } from '../platform/device';
 import { permissions } from '../platform/permissions';
 import type { Organisation, TabBarSettings } from '../records';
@@ -84,6 +88,15 @@ export function AppFlowScreens({ bottomMenu, navigation }: AppFlowScreensProps) 
     permissions.request('notifications').catch(() => undefined);
   }, []);
   usePushRouting(navigation, tabBar.tabs);
+  const [painted, setPainted] = useState(false);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        releaseChatLibrary();
+        setPainted(true);
+      }),
+    [],
+  );
 
   return (
     <View style={styles.fill} testID="AppFlowScreens">
@@ -120,13 +133,15 @@ export function AppFlowScreens({ bottomMenu, navigation }: AppFlowScreensProps) 
         <MainStack />
       )}
       <FABButton navigation={navigation} />
-      <Suspense fallback={null}>
-        <SliderOverlay
-          renderOrg={(org, close) => (
-            <OrgCard item={org as Organisation} navigation={navigation} onNavigate={close} />
-          )}
-        />
-      </Suspense>
+      {painted ? (
+        <Suspense fallback={null}>
+          <SliderOverlay
+            renderOrg={(org, close) => (
+              <OrgCard item={org as Organisation} navigation={navigation} onNavigate={close} />
+            )}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

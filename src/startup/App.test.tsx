@@ -3,9 +3,11 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { getAppSettings } from '../auth/appSettings';
+import { langTextsAtHand, loadLangTexts } from '../i18n';
 import { fakeSplash } from '../platform/splash/fake';
 import { fakeStorage } from '../platform/storage/fake';
-import { resetAppStore } from '../state';
+import { changeLang, getAppStore, resetAppStore } from '../state';
+import { deferred } from '../testing';
 import { themeFontFamily } from '../theme';
 
 jest.mock('../auth/appSettings', () => ({
@@ -14,6 +16,14 @@ jest.mock('../auth/appSettings', () => ({
 }));
 
 jest.mock('../navigation/MainContainer', () => ({ MainContainer: () => null }));
+jest.mock('../i18n', () => {
+  const actual = jest.requireActual('../i18n');
+  return {
+    ...actual,
+    langTextsAtHand: jest.fn(actual.langTextsAtHand),
+    loadLangTexts: jest.fn(actual.loadLangTexts),
+  };
+});
 
 const fetchSettings = jest.mocked(getAppSettings);
 
@@ -42,6 +52,33 @@ describe('App', () => {
     expect(await screen.findByTestId('AppSpinner')).toBeTruthy();
     expect(screen.getByTestId('ScreenBackground')).toBeTruthy();
     expect(fetchSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it("is first drawn once the restored language's texts are at hand, and stays when they change", async () => {
+    const texts = deferred<void>();
+    jest.mocked(langTextsAtHand).mockImplementation((lang) => lang !== 'en');
+    jest.mocked(loadLangTexts).mockReturnValueOnce(texts.promise);
+    const App = loadApp();
+    getAppStore().store.dispatch(changeLang('en', true));
+    try {
+      render(<App />);
+      await act(async () => undefined);
+      expect(screen.toJSON()).toBeNull();
+      expect(loadLangTexts).toHaveBeenCalledWith('en');
+
+      await act(async () => texts.resolve());
+      expect(await screen.findByTestId('AppSpinner')).toBeTruthy();
+      // Once drawn, a language whose texts are not at hand (a switch waits for them itself) hides nothing.
+      act(() => {
+        getAppStore().store.dispatch(changeLang('ru', true));
+        getAppStore().store.dispatch(changeLang('en', true));
+      });
+      expect(screen.getByTestId('AppSpinner')).toBeTruthy();
+    } finally {
+      jest
+        .mocked(langTextsAtHand)
+        .mockImplementation(jest.requireActual('../i18n').langTextsAtHand);
+    }
   });
 });
 

@@ -9,9 +9,16 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { followOtherTabs } from '../auth';
-import { ChatLoadingModal } from '../chat/session';
-import { getAppStore } from '../state';
-import { customTheme, elementScheme, loadThemeFonts, PaperProvider } from '../theme';
+import { ChatLoadingModal, holdChatLibrary } from '../chat/session';
+import { langTextsAtHand, loadLangTexts } from '../i18n';
+import { getAppStore, useLang } from '../state';
+import {
+  customTheme,
+  elementScheme,
+  loadThemeFonts,
+  PaperProvider,
+  themeFontsSettled,
+} from '../theme';
 import { AppContainer } from './AppContainer';
 import { installFontPatch } from './fontPatch';
 import { GestureRoot } from './GestureRoot';
@@ -23,6 +30,8 @@ installFontPatch();
 getAppStore();
 // Browser tabs of the app follow one stored session.
 followOtherTabs();
+// The chat library loads once the signed-in screens are drawn (they let it go).
+holdChatLibrary();
 const fontsLoaded = loadThemeFonts();
 
 const styles = StyleSheet.create({
@@ -30,26 +39,54 @@ const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: elementScheme.bottommenu.backgroundcolor },
 });
 
-/** True once the theme's font files are registered (or could not be); until then the splash screen stays. */
+/**
+ * True once the theme's fonts are loaded (or could not be; on the web, once their faces are registered, see
+ * `loadThemeFonts`); until then the splash screen stays.
+ */
 function useFontsSettled() {
-  const [settled, setSettled] = useState(false);
+  const [settled, setSettled] = useState(themeFontsSettled);
   useEffect(() => {
+    if (settled) return;
     let live = true;
     void fontsLoaded.then(() => live && setSettled(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [settled]);
   return settled;
+}
+
+/**
+ * True once the texts of the language restored are at hand (or could not be loaded), and from then on: a later
+ * switch of language waits for its texts itself.
+ */
+function useTextsSettled() {
+  const lang = useLang();
+  const [settled, setSettled] = useState(() => langTextsAtHand(lang));
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    void loadLangTexts(lang).then(() => live && setSettled(true));
+    return () => {
+      live = false;
+    };
+  }, [settled, lang]);
+  return settled;
+}
+
+/** Draws the interface once the theme's fonts and the restored language's texts are at hand. */
+function WhenReady({ children }: { children: React.ReactNode }) {
+  const fontsSettled = useFontsSettled();
+  const textsSettled = useTextsSettled();
+  return fontsSettled && textsSettled ? children : null;
 }
 
 export function App() {
   const { store, persistor } = getAppStore();
-  const fontsSettled = useFontsSettled();
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        {fontsSettled ? (
+        <WhenReady>
           <PaperProvider theme={customTheme}>
             <SafeAreaProvider>
               <GestureRoot style={styles.fill}>
@@ -65,7 +102,7 @@ export function App() {
               </GestureRoot>
             </SafeAreaProvider>
           </PaperProvider>
-        ) : null}
+        </WhenReady>
       </PersistGate>
     </Provider>
   );

@@ -4,6 +4,7 @@ import React from 'react';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { getAppSettings } from '../auth/appSettings';
+import { whenLangTexts } from '../i18n';
 import type { TabBarSettings } from '../records';
 import { fakeAnalytics } from '../platform/analytics/fake';
 import { fakeDevice } from '../platform/device/fake';
@@ -25,6 +26,11 @@ jest.mock('../auth/appSettings', () => ({
   ...jest.requireActual('../auth/appSettings'),
   getAppSettings: jest.fn(async () => undefined),
 }));
+
+jest.mock('../i18n', () => {
+  const actual = jest.requireActual('../i18n');
+  return { ...actual, whenLangTexts: jest.fn(actual.whenLangTexts) };
+});
 
 /** The navigation root stands in as a stack of routes A and B that the test moves between. */
 const mockNavigation: Record<string, any> = {};
@@ -260,6 +266,21 @@ describe('the default language', () => {
       expect(state().data.settings.langChosenByUser).toBe(chosen);
     },
   );
+
+  it("switches once the default language's texts are at hand", async () => {
+    const pending: (() => void)[] = [];
+    jest.mocked(whenLangTexts).mockImplementationOnce((_lang, work) => {
+      pending.push(work);
+      return () => undefined;
+    });
+    settings({ canChangeLang: false, langs: ruEn, defaultLanguage: 'en' });
+    await show();
+    expect(whenLangTexts).toHaveBeenCalledWith('en', expect.any(Function));
+    expect(state().data.settings.lang).toBe('ru');
+
+    act(() => pending[0]());
+    expect(state().data.settings).toMatchObject({ lang: 'en', langChosenByUser: false });
+  });
 
   it('with canChangeLang off undoes any change away from the default at once', async () => {
     settings({ canChangeLang: false, langs: ruEn, defaultLanguage: 'ru' });

@@ -16,7 +16,7 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppSettings } from '../auth';
-import { getDeviceLocale, isLangSupported } from '../i18n';
+import { getDeviceLocale, isLangSupported, whenLangTexts } from '../i18n';
 import { MainContainer } from '../navigation';
 import { analytics } from '../platform/analytics';
 import { device } from '../platform/device';
@@ -61,7 +61,10 @@ function useAppSettingsRefresh(lang: string | undefined) {
   }, [lang]);
 }
 
-/** Switches to the server's default language where the settings' rules ask for it; never as the user's choice. */
+/**
+ * Switches to the server's default language where the settings' rules ask for it, never as the user's choice,
+ * once its texts are at hand.
+ */
 function useDefaultLanguage() {
   const dispatch = useAppDispatch();
   const lang = useLang();
@@ -75,7 +78,7 @@ function useDefaultLanguage() {
     if (canChangeLang) {
       if (langChosenByUser || isLangSupported(getDeviceLocale(), langs)) return;
     }
-    dispatch(changeLang(defaultLanguage, false));
+    return whenLangTexts(defaultLanguage, () => dispatch(changeLang(defaultLanguage, false)));
   }, [defaultLanguage, canChangeLang, langChosenByUser, langs, lang, dispatch]);
 
   return lang;

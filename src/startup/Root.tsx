@@ -1,10 +1,11 @@
 /*
  * The registered root component. It draws nothing while the start-up theme is applied, and loads the interface
- * when the theme bootstrap settles or after 3000 ms, whichever comes first, once.
+ * when the theme bootstrap settles or after 3000 ms, whichever comes first, once. The theme's fonts start loading
+ * beside the bootstrap.
  */
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 
-import { bootstrapTheme } from '../theme';
+import { bootstrapTheme, loadThemeFonts } from '../theme';
 import { loadInterface } from './loadInterface';
 
 /** The longest wait for the theme bootstrap before the interface is loaded anyway. */
@@ -32,6 +33,8 @@ export function Root() {
     };
 
     const timer = setTimeout(startApp, STARTUP_TIMEOUT_MS);
+    // The font files are asked for while the theme is resolved (the interface, once loaded, waits for them).
+    void loadThemeFonts();
     const finish = () => {
       clearTimeout(timer);
       startApp();

@@ -172,3 +172,83 @@ describe('a write that the storage refuses', () => {
     expect(parseStoredData(plain.items.get(PERSIST_STORAGE_KEY))?.settings).toEqual(data.settings);
   });
 });
+
+describe('a write after a restore', () => {
+  /** The slice as a fresh start over the stored text reads it, and the stored text that it writes next. */
+  async function restoreAndWrite(stored: string, change: (data: any) => any = (data) => data) {
+    const plain = new FakeKeyValueStorage();
+    plain.items.set(PERSIST_STORAGE_KEY, stored);
+    const persistence = createDataPersistence(plain, new FakeSecretStorage());
+    const restored = ((await persistence.restore()) as unknown as { data: any }).data;
+    const data = change(restored);
+    await persistence.storage.setItem(PERSIST_STORAGE_KEY, { data });
+    return { data, written: plain.items.get(PERSIST_STORAGE_KEY) as string };
+  }
+
+  const withNewest = (room: string) => (data: any) => ({
+    ...data,
+    chat: {
+      ...data.chat,
+      messages: {
+        ...data.chat.messages,
+        [room]: [{ _id: 'newest', text: 'новое' }, ...data.chat.messages[room]],
+      },
+    },
+  });
+
+  test('is the text of serialising what was restored, with one room changed, whatever the rooms hold', async () => {
+    const rooms = fc.dictionary(
+      fc.string({ unit: 'binary' }),
+      fc.array(fc.dictionary(fc.string({ unit: 'binary' }), json.value), { maxLength: 4 }),
+      { minKeys: 1 },
+    );
+    await fc.assert(
+      fc.asyncProperty(rooms, fc.nat(), async (messages, pick) => {
+        const stored = twice({ settings: { lang: 'ru' }, chat: { login: 'a\\"b', messages } });
+        const names = Object.keys(messages);
+        const room = names[pick % names.length];
+        const { data, written } = await restoreAndWrite(stored, withNewest(room));
+        expect(written).toBe(JSON.stringify({ data: JSON.stringify(data) }));
+      }),
+    );
+  });
+
+  test.each([
+    [
+      'white space between the members',
+      JSON.stringify({
+        data: JSON.stringify(
+          { chat: { messages: { '!a': [{ text: '] }, "x": [' }], '!b': [] } } },
+          null,
+          2,
+        ),
+        _persist: '{}',
+      }),
+    ],
+    [
+      'a room given twice',
+      JSON.stringify({ data: '{"chat":{"messages":{"!a":[{"n":1}],"!a":[{"n":2},{"n":3}]}}}' }),
+    ],
+    [
+      'the chat given twice',
+      JSON.stringify({
+        data: '{"chat":{"messages":{"!a":[{"n":1}]}},"x":1,"chat":{"messages":{"!a":[{"n":2}]}}}',
+      }),
+    ],
+    [
+      'the data given twice',
+      `{"data":${JSON.stringify(JSON.stringify({ chat: { messages: { '!a': [{ n: 1 }] } } }))},` +
+        `"data":${JSON.stringify(JSON.stringify({ chat: { messages: { '!a': [{ n: 2 }] } } }))}}`,
+    ],
+    [
+      'escapes in the texts',
+      JSON.stringify({
+        data: JSON.stringify({ chat: { messages: { '"\\': [{ t: '\\"\\\\"', u: '\u2028\n' }] } } }),
+      }),
+    ],
+  ])('of a stored copy with %s keeps what was restored', async (_name, stored) => {
+    const { data, written } = await restoreAndWrite(stored);
+    expect(JSON.parse(JSON.parse(written).data)).toEqual(data);
+    expect(data.chat.messages).toEqual(JSON.parse(JSON.parse(stored).data).chat.messages);
+  });
+});

@@ -10,9 +10,10 @@
  * The wrapper is given the slice itself (the persistence layer serialises nothing) and builds the stored text
  * around one serialisation of it. The copy keeps only the newest messages of each chat room (the store in memory
  * keeps all it is given); the text of a room's message list is kept with the list, so that a write serialises only
- * the lists that changed since the last one (the reducers replace a list they change, never edit it). A write
- * that the storage refuses is made once more with every message list cut to a tenth; when that is refused too,
- * the previous stored copy stays as it was and the write fails, so the persistence layer learns of it.
+ * the lists that changed since the last one (the reducers replace a list they change, never edit it). A restore
+ * takes each list's text from the stored text it reads, so that the first write after a start does the same. A
+ * write that the storage refuses is made once more with every message list cut to a tenth; when that is refused
+ * too, the previous stored copy stays as it was and the write fails, so the persistence layer learns of it.
  *
  * Every storage operation runs in one queue, in the order in which the persistence layer issued it, so that a
  * deletion (purge) is never overtaken by a write issued before it, and a write never by an older one.
@@ -129,6 +130,159 @@ function listText(list: unknown[], kept: number): string {
     listTexts.set(list, byCount);
   }
   return text;
+}
+
+/*
+ * Reading where the message lists stand in the stored text. The stored text is a JSON object whose member "data"
+ * holds the JSON text of the slice as a JSON string: inside it, the slice's structure (brackets, braces, commas,
+ * colons) stands as it is, each quote of the slice as \" and each backslash as \\. A walk over that member's
+ * content ("quoted" below) reads the slice's structure with those escapes; a walk over the outer object reads
+ * plain JSON.
+ */
+
+const BACKSLASH = 0x5c;
+const QUOTE = 0x22;
+
+const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+const isDelimiter = (c: number) =>
+  c === 0x2c /* , */ || c === 0x5d /* ] */ || c === 0x7d /* } */ || isSpace(c);
+
+function skipSpace(text: string, at: number): number {
+  let i = at;
+  while (isSpace(text.charCodeAt(i))) i += 1;
+  return i;
+}
+
+/** True where a string of the walked text starts: a quote, or in quoted text \". */
+const stringStarts = (text: string, at: number, inQuoted: boolean) =>
+  inQuoted
+    ? text.charCodeAt(at) === BACKSLASH && text.charCodeAt(at + 1) === QUOTE
+    : text.charCodeAt(at) === QUOTE;
+
+/**
+ * Where the string that starts at `at` ends (past its closing quote); -1 when it is cut short. The closing quote
+ * is the first one after a run of backslashes that escape each other: an even run in JSON, and in quoted text a
+ * run of one more than a multiple of four (the closing \" after the escaped backslashes of the slice's text).
+ */
+function stringEnd(text: string, at: number, inQuoted: boolean): number {
+  let quote = text.indexOf('"', at + (inQuoted ? 2 : 1));
+  while (quote >= 0) {
+    let run = 0;
+    while (text.charCodeAt(quote - 1 - run) === BACKSLASH) run += 1;
+    if (inQuoted ? run % 4 === 1 : run % 2 === 0) return quote + 1;
+    quote = text.indexOf('"', quote + 1);
+  }
+  return -1;
+}
+
+/** Where the value that starts at `at` ends; -1 when the text there is of another shape. */
+function valueEnd(text: string, at: number, inQuoted: boolean): number {
+  if (stringStarts(text, at, inQuoted)) return stringEnd(text, at, inQuoted);
+  const first = text.charCodeAt(at);
+  if (first !== 0x5b /* [ */ && first !== 0x7b /* { */) {
+    // A number, true, false or null.
+    let i = at;
+    while (i < text.length && !isDelimiter(text.charCodeAt(i))) {
+      if (text.charCodeAt(i) === BACKSLASH || text.charCodeAt(i) === QUOTE) return -1;
+      i += 1;
+    }
+    return i > at ? i : -1;
+  }
+  let depth = 0;
+  let i = at;
+  while (i < text.length) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE || c === BACKSLASH) {
+      if (!stringStarts(text, i, inQuoted)) return -1;
+      i = stringEnd(text, i, inQuoted);
+      if (i < 0) return -1;
+      continue;
+    }
+    if (c === 0x5b /* [ */ || c === 0x7b /* { */) depth += 1;
+    else if (c === 0x5d /* ] */ || c === 0x7d /* } */) {
+      depth -= 1;
+      if (depth === 0) return i + 1;
+    }
+    i += 1;
+  }
+  return -1;
+}
+
+/**
+ * Walks the members of the object that starts at `at`: `member` is given each key and where its value starts, and
+ * gives where that value ends (-1: of another shape). Gives where the object ends, or -1.
+ */
+function walkObject(
+  text: string,
+  at: number,
+  inQuoted: boolean,
+  member: (key: string, start: number) => number,
+): number {
+  if (text.charCodeAt(at) !== 0x7b /* { */) return -1;
+  let i = skipSpace(text, at + 1);
+  if (text.charCodeAt(i) === 0x7d /* } */) return i + 1;
+  for (;;) {
+    const keyEnd = stringStarts(text, i, inQuoted) ? stringEnd(text, i, inQuoted) : -1;
+    if (keyEnd < 0) return -1;
+    const keyText = text.slice(i, keyEnd);
+    const key = JSON.parse(inQuoted ? (JSON.parse(`"${keyText}"`) as string) : keyText) as string;
+    i = skipSpace(text, keyEnd);
+    if (text.charCodeAt(i) !== 0x3a /* : */) return -1;
+    const end = member(key, skipSpace(text, i + 1));
+    if (end < 0) return -1;
+    i = skipSpace(text, end);
+    const c = text.charCodeAt(i);
+    if (c === 0x7d /* } */) return i + 1;
+    if (c !== 0x2c /* , */) return -1;
+    i = skipSpace(text, i + 1);
+  }
+}
+
+/**
+ * The quoted text of each room's message list in the stored text (its member "data", the slice's "chat", its
+ * "messages"), read in one pass; a key given twice counts with its last value, as JSON.parse takes it. Null when
+ * the text is of another shape.
+ */
+function storedListTexts(raw: string): Map<string, string> | null {
+  const lists = new Map<string, string>();
+  const room = (key: string, start: number) => {
+    const end = valueEnd(raw, start, true);
+    if (end >= 0) lists.set(key, raw.slice(start, end));
+    return end;
+  };
+  const within = (wanted: string, walk: (key: string, start: number) => number) =>
+    function member(key: string, start: number) {
+      if (key !== wanted || raw.charCodeAt(start) !== 0x7b /* { */) {
+        return valueEnd(raw, start, true);
+      }
+      return walkObject(raw, start, true, walk);
+    };
+  const chat = within('messages', room);
+  const slice = within('chat', chat);
+  const outer = (key: string, start: number) => {
+    if (key !== 'data' || raw.charCodeAt(start) !== QUOTE) return valueEnd(raw, start, false);
+    const end = walkObject(raw, start + 1, true, slice);
+    return end >= 0 && raw.charCodeAt(end) === QUOTE ? end + 1 : -1;
+  };
+  return walkObject(raw, skipSpace(raw, 0), false, outer) < 0 ? null : lists;
+}
+
+/**
+ * Takes the quoted text of every restored message list from the stored text it was read from, so that the first
+ * write after a start serialises only the lists that changed since. `data` is the slice read from `raw`.
+ */
+function rememberListTexts(raw: string, data: Record<string, unknown>): void {
+  const chat = data.chat;
+  if (!isRecord(chat) || !isRecord(chat.messages)) return;
+  const messages = chat.messages;
+  const texts = storedListTexts(raw);
+  if (!texts) return;
+  for (const [room, text] of texts) {
+    const list = Object.prototype.hasOwnProperty.call(messages, room) ? messages[room] : undefined;
+    if (Array.isArray(list) && text.charCodeAt(0) === 0x5b /* [ */) {
+      listTexts.set(list, new Map([[list.length, text]]));
+    }
+  }
 }
 
 /**
@@ -294,8 +448,9 @@ export function createDataPersistence(
       }
       const data = parseStoredData(raw);
       if (!data) return undefined;
+      rememberListTexts(raw as string, data);
       // Unreadable: signed out in memory, but the entry is left alone until a new value replaces it.
-      const read = async (key: string): Promise<string> => {
+      const readSecret = async (key: string): Promise<string> => {
         try {
           const value = await secret.getItem(key);
           known[key] = secretText(value);
@@ -305,11 +460,11 @@ export function createDataPersistence(
           return '';
         }
       };
-      for (const field of SECRET_FIELDS) data[field] = await read(SECRET_STORAGE_KEYS[field]);
+      for (const field of SECRET_FIELDS) data[field] = await readSecret(SECRET_STORAGE_KEYS[field]);
       if (isRecord(data.chat)) {
         const chat: Record<string, unknown> = { ...data.chat };
         for (const field of CHAT_SECRET_FIELDS)
-          chat[field] = await read(CHAT_SECRET_STORAGE_KEYS[field]);
+          chat[field] = await readSecret(CHAT_SECRET_STORAGE_KEYS[field]);
         data.chat = chat;
       }
       return { data };

@@ -85,8 +85,11 @@ function chatOf(value: unknown): ChatMirror {
     login: text(value.login, ''),
     pass: text(value.pass, ''),
     token: text(value.token, ''),
+    // A list that is whole stays the list restored (the persistence layer knows its stored text).
     messages: map(value.messages, isList, (messages: unknown[]) =>
-      messages.filter((m): m is ChatMessage => isRecord(m)),
+      messages.every(isRecord)
+        ? (messages as ChatMessage[])
+        : messages.filter((m): m is ChatMessage => isRecord(m)),
     ),
     joined_rooms: map(value.joined_rooms, isRecord, roomEntry),
     invites: map(value.invites, isRecord, roomEntry),

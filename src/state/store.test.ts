@@ -411,6 +411,33 @@ describe('storage failures', () => {
     expect(restarted.store.getState().data.chat.messages['!room1:localhost']).toHaveLength(200);
   });
 
+  test('after a restart, the first write serialises only the room that changed', async () => {
+    const first = await start();
+    fillChatAndDiary(first.store, 3, 5);
+    await first.persistor.flush();
+
+    const { store, persistor } = await start();
+    const restored = store.getState().data.chat.messages;
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      store.dispatch(
+        updMessages({ room: '!room1:localhost', new_msg: { _id: '$new', text: 'Новое' } as any }),
+      );
+      await persistor.flush();
+      const lists = stringify.mock.calls.map(([value]) => value);
+      expect(lists).not.toContain(restored['!room0:localhost']);
+      expect(lists).not.toContain(restored['!room2:localhost']);
+    } finally {
+      stringify.mockRestore();
+    }
+    expect(storedData()?.chat.messages['!room1:localhost'].map((m: any) => m._id)).toEqual(
+      store.getState().data.chat.messages['!room1:localhost'].map((m) => m._id),
+    );
+    expect(storedData()?.chat.messages['!room2:localhost']).toEqual(
+      JSON.parse(JSON.stringify(restored['!room2:localhost'])),
+    );
+  });
+
   test('a slice beyond what the storage takes is stored with a tenth of the messages, the settings with it', async () => {
     const { store, persistor } = await start();
     store.dispatch(setIsUserAgree(true));

@@ -24,6 +24,15 @@ function fresh(): Fresh {
   return mods as Fresh;
 }
 
+/** Both text tables as they stand (each loaded first). */
+function bothTables(i18n: typeof I18n) {
+  const table = (lang: 'ru' | 'en') => {
+    i18n.langTextsAtHand(lang);
+    return { ...i18n.langTextTable(lang) };
+  };
+  return { ru: table('ru'), en: table('en') };
+}
+
 const KEY = '@vusk/appTheme';
 
 const installation = {
@@ -147,10 +156,10 @@ describe('bootstrapTheme', () => {
 
   it('applies the brand theme from an empty cache and changes no text', async () => {
     const { cache, live, i18n } = fresh();
-    const texts = JSON.stringify(i18n.localeStrings);
+    const texts = bothTables(i18n);
     await expect(cache.bootstrapTheme()).resolves.toBe(true);
     expect(live.elementScheme.card.backgroundcolor).toBe('#112732');
-    expect(JSON.stringify(i18n.localeStrings)).toBe(texts);
+    expect(bothTables(i18n)).toEqual(texts);
   });
 
   it('applies the cached installation theme with its texts', async () => {
@@ -160,7 +169,8 @@ describe('bootstrapTheme', () => {
     });
     await expect(cache.bootstrapTheme()).resolves.toBe(true);
     expect(live.elementScheme.card.backgroundcolor).toBe('#EEEEEE');
-    expect(i18n.localeStrings.app_update_message).toEqual({ ru: 'Обновить', en: 'Update now' });
+    const { ru, en } = bothTables(i18n);
+    expect([ru.app_update_message, en.app_update_message]).toEqual(['Обновить', 'Update now']);
   });
 
   it('keeps the load-time look when the resolution outlasts 2000 ms', async () => {
@@ -191,23 +201,25 @@ describe('bootstrapTheme', () => {
 
 describe('applyTexts', () => {
   it.each([
-    ['a known and an unknown key', { ru: { attention: 'Стоп!', no_such_key: 'x' } }, 1],
-    ['other languages and non-texts', { de: { attention: 'Achtung' }, en: { attention: 5 } }, 0],
-    ['inherited names', { en: { constructor: 'x', __proto__: 'y', toString: 'z' } }, 0],
-    ['not an object', 'texts', 0],
-    ['both languages', { ru: { ok: 'Ладно' }, en: { ok: 'Fine', cancel: 'Back' } }, 3],
-  ])('with %s writes %p texts', (_, texts, count) => {
+    [
+      'a known and an unknown key',
+      { ru: { attention: 'Стоп!', no_such_key: 'x' } },
+      { ru: { attention: 'Стоп!' } },
+    ],
+    ['other languages and non-texts', { de: { attention: 'Achtung' }, en: { attention: 5 } }, {}],
+    ['inherited names', { en: { constructor: 'x', __proto__: 'y', toString: 'z' } }, {}],
+    ['not an object', 'texts', {}],
+    [
+      'both languages',
+      { ru: { ok: 'Ладно' }, en: { ok: 'Fine', cancel: 'Back' } },
+      { ru: { ok: 'Ладно' }, en: { ok: 'Fine', cancel: 'Back' } },
+    ],
+  ])('with %s re-words the keys the tables hold, and only those', (_, texts, changed) => {
     const { cache, i18n } = fresh();
-    const keys = Object.keys(i18n.localeStrings);
-    expect(cache.applyTexts(texts)).toBe(count);
-    expect(Object.keys(i18n.localeStrings)).toEqual(keys);
-  });
-
-  it('re-words a key in one language only', () => {
-    const { cache, i18n } = fresh();
-    cache.applyTexts({ ru: { attention: 'Стоп!', no_such_key: 'x' } });
-    expect(i18n.localeStrings.attention).toEqual({ ru: 'Стоп!', en: 'Attention!' });
-    expect(Object.prototype.hasOwnProperty.call(i18n.localeStrings, 'no_such_key')).toBe(false);
+    const before = bothTables(i18n);
+    cache.applyTexts(texts);
+    const { ru = {}, en = {} } = changed as { ru?: object; en?: object };
+    expect(bothTables(i18n)).toEqual({ ru: { ...before.ru, ...ru }, en: { ...before.en, ...en } });
   });
 });
 

@@ -4,7 +4,7 @@
  * from it and applied once, texts included. A theme received during a run shapes the next start only.
  */
 import { isRecord } from '../lib';
-import { localeStrings } from '../i18n';
+import { rewordTexts } from '../i18n';
 import { storage } from '../platform/storage';
 import { parseStoredData, PERSIST_STORAGE_KEY } from '../state';
 import { mergeThemes, normalizeTheme, type ThemeDocument } from './document';
@@ -173,20 +173,20 @@ export function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | und
   ]);
 }
 
-/** Writes a document's texts over the localisation table's existing keys; the number written. */
-export function applyTexts(texts: unknown): number {
-  if (!isRecord(texts)) return 0;
-  let count = 0;
+/**
+ * Hands a document's texts of each language to the localisation tables, which write them over the keys they hold
+ * (now, or when the language's table is loaded) and never add one.
+ */
+export function applyTexts(texts: unknown): void {
+  if (!isRecord(texts)) return;
   for (const lang of ['ru', 'en'] as const) {
     const given = texts[lang];
     if (!isRecord(given)) continue;
-    for (const [key, text] of Object.entries(given)) {
-      if (typeof text !== 'string' || !own(localeStrings, key)) continue;
-      localeStrings[key][lang] = text;
-      count += 1;
-    }
+    const strings: Record<string, string> = {};
+    for (const [key, text] of Object.entries(given))
+      if (typeof text === 'string') strings[key] = text;
+    rewordTexts(lang, strings);
   }
-  return count;
 }
 
 /** Applies this start's theme and its texts; true when a theme was applied. Never rejects. */

@@ -1,5 +1,8 @@
 const mockLoadAsync = jest.fn();
-jest.mock('expo-font', () => ({ loadAsync: (...args: unknown[]) => mockLoadAsync(...args) }));
+jest.mock('expo-font', () => ({
+  loadAsync: (...args: unknown[]) => mockLoadAsync(...args),
+  FontDisplay: { SWAP: 'swap' },
+}));
 
 describe('theme fonts', () => {
   beforeEach(() => {
@@ -19,5 +22,16 @@ describe('theme fonts', () => {
     mockLoadAsync.mockRejectedValue(new Error('no font'));
     const { loadThemeFonts } = require('./fonts') as typeof import('./fonts');
     await expect(loadThemeFonts()).resolves.toBeUndefined();
+  });
+
+  test('in the web build the faces swap in when their files arrive: nothing waits for the files', async () => {
+    mockLoadAsync.mockReturnValue(new Promise(() => undefined));
+    const web = require('./fonts.web') as typeof import('./fonts.web');
+    expect(web.themeFontsSettled()).toBe(false);
+    await expect(web.loadThemeFonts()).resolves.toBeUndefined();
+    expect(web.themeFontsSettled()).toBe(true);
+    const faces = mockLoadAsync.mock.calls[0][0] as Record<string, { display: string }>;
+    expect(Object.keys(faces).sort()).toEqual(['Montserrat', 'Roboto']);
+    expect(Object.values(faces).map((face) => face.display)).toEqual(['swap', 'swap']);
   });
 });

@@ -45,5 +45,5 @@ export {
   resolveStartupTheme,
   type ThemeCacheRecord,
 } from './cache';
-export { THEME_FONTS, loadThemeFonts } from './fonts';
+export { THEME_FONTS, loadThemeFonts, themeFontsSettled } from './fonts';
 export { PaperProvider } from './paperKit';

@@ -58,7 +58,9 @@ export {
   INITIAL_SYNC_LIMIT,
   SIGN_IN_RETRY_MS,
   SUPPORT_INVITE_REASON,
+  holdChatLibrary,
   loadChatLibrary,
+  releaseChatLibrary,
   type ChatClient,
 } from './session';
 export {

@@ -19,3 +19,24 @@ test('a chat library that could not be loaded is loaded again at the next use', 
   expect(await session.getchat()).toBe(client);
   session.clearchat();
 });
+
+test('while the chat library is held back, a session waits for it, and signs in once it is let go', async () => {
+  mockChunkArrives = true;
+  let fresh!: typeof import('./session');
+  jest.isolateModules(() => {
+    fresh = jest.requireActual('./session');
+  });
+  fresh.holdChatLibrary();
+  const session = new fresh.ChatSession(() => getAppStore().store, 'http://127.0.0.1:9');
+  let client: { baseUrl: string } | null = null;
+  const ready = session.getchat().then((c) => {
+    client = c;
+  });
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+  expect(client).toBeNull();
+
+  fresh.releaseChatLibrary();
+  await ready;
+  expect(client).toMatchObject({ baseUrl: 'http://127.0.0.1:9' });
+  session.clearchat();
+});

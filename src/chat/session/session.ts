@@ -67,10 +67,36 @@ export const SUPPORT_INVITE_REASON = 'sup_ev';
 
 let library: Promise<ChatLibrary> | null = null;
 
+/*
+ * The library's load can be held back: the app holds it until its signed-in screens are drawn, so that a start
+ * signed in draws its home screen without waiting for the library's download and evaluation. A session started
+ * meanwhile signs in once it is let go.
+ */
+let held: { until: Promise<void>; release: () => void } | null = null;
+
+/** Holds back the chat library's load until `releaseChatLibrary` (nothing once it is loading). */
+export function holdChatLibrary(): void {
+  if (held || library) return;
+  let release!: () => void;
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  held = { until, release };
+}
+
+/** Lets the chat library load, and every session waiting for it go on. */
+export function releaseChatLibrary(): void {
+  const holding = held;
+  held = null;
+  holding?.release();
+}
+
 /** Loads the chat library (its own chunk in the web build); a failed load is tried again at the next call. */
 export function loadChatLibrary(): Promise<ChatLibrary> {
   if (!library) {
-    const loading: Promise<ChatLibrary> = import('./chatLibrary');
+    const loading: Promise<ChatLibrary> = held
+      ? held.until.then(() => import('./chatLibrary'))
+      : import('./chatLibrary');
     library = loading;
     loading.catch(() => {
       if (library === loading) library = null;

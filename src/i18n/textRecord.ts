@@ -1,2 +1,0 @@
-/** One interface text in each language. */
-export type LocaleRecord = { ru?: string; en?: string };
