@@ -167,22 +167,25 @@ test('a refused validation shows its text and asks nothing more', async () => {
 });
 
 test.each([
-  ['validate', 'Слот уже занят другим участником'],
-  ['confirm', 'Организатор закрыл запись'],
+  ['validate', 'busy_slot', 'Этот пользователь уже запланировал встречу в это время'],
+  ['confirm', 'not_join_project', 'Вы не посетили проект'],
+  ['confirm', 'closed_for_today', 'Произошла ошибка'],
 ])(
-  'an answer to %s with status false shows its message, not the success text',
-  async (call, message) => {
+  'an answer to %s with status false and the code %s shows its text, not the code or the success text',
+  async (call, code, text) => {
     const page = await signInAndChooseEvent();
     const popUp = await openVizit(page, 'Уральские приборы');
     await chooseFirstSlot(page, popUp);
-    await control.call('POST', 'vizits/refuse', { call, message });
+    await control.call('POST', 'vizits/refuse', { call, code });
     await popUp.getByTestId('vizit-book').click();
     if (call === 'confirm') {
       await page.getByRole('alertdialog').getByRole('button', { name: 'Подтвердить' }).click();
     }
-    const alert = page.getByRole('alertdialog').filter({ hasText: message });
+    const alert = page.getByRole('alertdialog').filter({ hasText: text });
     await alert.waitFor();
-    expect(await alert.innerText()).not.toContain('Ваш запрос был отправлен');
+    const shown = await alert.innerText();
+    expect(shown).not.toContain(code);
+    expect(shown).not.toContain('Ваш запрос был отправлен');
   },
 );
 

@@ -18,11 +18,11 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/support/browser';
 import { LOGIN_CARD, measureStart, scriptSizes } from './web/firstScreen';
 
 /**
- * The most JavaScript the first screen may wait for, in bytes: the aim is 1,200,000. The size measured is 1,496,685
- * (plus 5 per cent here): react-native-web (280 KB) and react-dom (179 KB), the navigation libraries (about 145 KB),
- * the dialog kit's parts (83 KB), the store with redux, immer and redux-persist (about 110 KB), the drawing of SVG
- * logos and icons (36 KB) and the app's own sign-in, kit, theme and backend code, which the card needs; and the HTTP
- * client (axios, 81 KB) and the texts of both languages (21 KB), which it does not truly need.
+ * The most JavaScript the first screen may wait for, in bytes: the aim is 1,200,000. The size measured is 1,494,237
+ * (the budget is an earlier 1,496,685 plus 5 per cent): react-native-web (280 KB) and react-dom (179 KB), the
+ * navigation libraries (about 145 KB), the dialog kit's parts (83 KB), the store with redux, immer and
+ * redux-persist (about 110 KB), the drawing of SVG logos and icons (36 KB) and the app's own sign-in, kit, theme and
+ * backend code, which the card needs; and the HTTP client (axios, 81 KB), which it does not truly need.
  */
 export const BUDGET_BYTES = 1_571_500;
 
