@@ -7,24 +7,13 @@
  * card asking afterwards gets an answer given after the rating.
  */
 import type { FactAdditionalInfo } from '../records';
-import { isRecord } from '../lib';
+import { isRecord, numberOf } from '../lib';
 import { backendRequestPromise } from './rpc';
-
-/** A number as the backend may send it (a number or its decimal text); null when it is none. */
-function numberOf(value: unknown): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : null;
-}
 
 /** A rating that counts: a number above 0; 0, a missing value and anything else count as none. */
 function ratingOf(value: unknown): number | null {
   const n = numberOf(value);
-  return n !== null && n > 0 ? n : null;
+  return n !== undefined && n > 0 ? n : null;
 }
 
 /** The answer of `getFactAdditionalInfo` as the card uses it; anything missing or of the wrong type is none. */

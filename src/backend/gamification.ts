@@ -3,7 +3,7 @@
  * gift of the wrong shape is left out, a missing field takes its default, and an answer that cannot be read at
  * all rejects, so that the screen keeps its spinner as for a failed call.
  */
-import { isRecord } from '../lib';
+import { isRecord, numberOf } from '../lib';
 import type {
   ActivityEntry,
   ActivityReport,
@@ -33,16 +33,6 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const isId = (value: unknown): value is Id =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value !== '');
-
-/** A number, or a text that holds one; null otherwise. */
-function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
 
 function ruleBase(raw: Record<string, unknown>): QrScanRule {
   const rule: QrScanRule = { action: text(raw.action) };
@@ -86,7 +76,7 @@ export function readScanConfig(answer: unknown): QrScanConfig | null {
     Rangeconf: rules(answer.Rangeconf, (raw) => {
       const start = numberOf(raw.rangeStart);
       const end = numberOf(raw.rangeEnd);
-      return start === null || end === null
+      return start === undefined || end === undefined
         ? null
         : { ...ruleBase(raw), rangeStart: start, rangeEnd: end };
     }),
@@ -233,7 +223,7 @@ export async function awardPoints(
 function readEntry(raw: unknown): ActivityEntry | null {
   if (!isRecord(raw)) return null;
   const cost = numberOf(raw.cost);
-  if (cost === null || typeof raw.dataTime !== 'string') return null;
+  if (cost === undefined || typeof raw.dataTime !== 'string') return null;
   return { cost, dataTime: raw.dataTime, description: text(raw.description) };
 }
 
@@ -258,9 +248,9 @@ function readGift(raw: unknown): Gift | null {
   if (typeof raw.image_url === 'string' && raw.image_url !== '') gift.image_url = raw.image_url;
   if (raw.rawlink === true) gift.rawlink = true;
   const stock = numberOf(raw.avaibleGifts);
-  if (stock !== null) gift.avaibleGifts = stock;
+  if (stock !== undefined) gift.avaibleGifts = stock;
   const cost = numberOf(raw.cost);
-  if (cost !== null) gift.cost = cost;
+  if (cost !== undefined) gift.cost = cost;
   return gift;
 }
 

@@ -1,24 +1,13 @@
 /* A speaker's ratings (the average and the user's own) and the user's rating of a speaker. */
-import { isRecord } from '../lib';
+import { isRecord, numberOf } from '../lib';
 import { backendRequestPromise } from './rpc';
 
 export type SpeakerRatings = { SpeakerRating: number; MySpeakerRating: number };
 
-/** A decimal number as the backend may send it (a number or its text); 0 when it is none. */
-function decimal(value: unknown): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The answer of `getSpeakerRating` as the card keeps it: each rating a number, 0 when missing. */
 export function speakerRatingsOf(answer: unknown): SpeakerRatings {
   const a = isRecord(answer) ? answer : {};
-  return { SpeakerRating: decimal(a.rating), MySpeakerRating: decimal(a.myRating) };
+  return { SpeakerRating: numberOf(a.rating) ?? 0, MySpeakerRating: numberOf(a.myRating) ?? 0 };
 }
 
 export function getSpeakerRating(

@@ -8,7 +8,7 @@
  * room without an id and a slot without a readable start and end are not offered.
  */
 import type { NewItemParams, SavedItemFields, UpdateItemParams } from '../backend/calendar';
-import { isRecord, ownFields } from '../lib';
+import { isRecord, numberOf, ownFields } from '../lib';
 import type { CalendarItem, DiaryGuest, Id } from '../records';
 import { dayjs } from './dates';
 
@@ -88,16 +88,6 @@ const asText = (value: unknown): string | null =>
     : typeof value === 'number' && Number.isFinite(value)
       ? String(value)
       : null;
-/** A number field: a finite number, or a number's decimal text. */
-const asNumber = (value: unknown): number | undefined => {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : undefined;
-};
 const isDateTime = (value: unknown): value is string =>
   typeof value === 'string' && value !== '' && !Number.isNaN(Date.parse(value));
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -170,7 +160,7 @@ export function initialRecord(
       value: start,
     };
   }
-  const kind = asNumber(item.item_type_id);
+  const kind = numberOf(item.item_type_id);
   const placeText = asText(item.place_description);
   const description = placeText !== null && placeText !== '' ? placeText : null;
   const roomId = idOf(item.room_id);
@@ -196,7 +186,7 @@ export function initialRecord(
 export function withKinds(record: EditorRecord, kinds: unknown): EditorRecord {
   if (record.item_type_id !== null || !Array.isArray(kinds)) return record;
   const ids = kinds
-    .map((kind) => (isRecord(kind) ? asNumber(kind.itemtypeid) : undefined))
+    .map((kind) => (isRecord(kind) ? numberOf(kind.itemtypeid) : undefined))
     .filter(defined)
     .sort((a, b) => a - b);
   return ids.length ? { ...record, item_type_id: ids[0] } : record;

@@ -5,6 +5,17 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A number as a server sends it: a finite number, or a text that holds one; undefined for anything else. */
+export function numberOf(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
 /**
  * A copy of a record's own fields but "__proto__": a record of an answer may carry that key as a field of its own,
  * and a copy made with object spread (compiled to Object.assign) would take it as the copy's prototype.

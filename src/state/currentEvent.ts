@@ -4,6 +4,7 @@
  */
 import type { UnknownAction } from 'redux';
 
+import { numberOf } from '../lib';
 import { PURGE, SET_EVENT_CHANGED } from './resets';
 import type { CurrentEvent, CurrentEventState, EventId, EventRecord, Speaker } from './types';
 
@@ -168,11 +169,7 @@ const RECORD_SETTERS: Record<string, [keyof CurrentEvent, string]> = {
 
 /** The event's offset as a number of hours; a record without a usable one keeps the default offset. */
 function offsetHours(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return DEFAULT_TIMEZONE;
+  return numberOf(value) ?? DEFAULT_TIMEZONE;
 }
 
 function withKey(state: CurrentEventState, changes: Partial<CurrentEvent>): CurrentEventState {
