@@ -47,6 +47,14 @@ export async function measureStart(
     viewport: { width: 412, height: 860 },
   });
   try {
+    // Only the served app counts: a request to another origin (the chat homeserver the app is configured with,
+    // which another run on this machine may have started) is refused, so that nothing outside the export can keep
+    // the page's network busy or add to what is measured.
+    const served = new URL(url).origin;
+    await context.route(
+      (address) => address.origin !== served,
+      (route) => route.abort(),
+    );
     await prepare?.(context);
     const page = await context.newPage();
     if (selector) {
