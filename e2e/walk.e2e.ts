@@ -63,6 +63,9 @@ beforeEach(async () => {
   await control.reset();
 });
 
+/** How long a screen's drawing must stand unchanged before it counts as settled. */
+const SETTLED_MS = 500;
+
 /** The walk over one window size: settles each screen, saves its picture and collects what the checks find. */
 class Walk {
   readonly findings: string[] = [];
@@ -85,8 +88,8 @@ class Walk {
   }
 
   /**
-   * Waits until the screen has settled: no request to the backend under way and the place of every element with
-   * a test id, and of every picture, the same over several drawn frames running.
+   * Waits until the screen has settled: no request to the backend under way, no font loading, and the place of
+   * every element with a test id, and of every picture, the same over several drawn frames and half a second.
    */
   async settle(): Promise<void> {
     for (let round = 0; round < 50; round++) {
@@ -99,8 +102,12 @@ class Walk {
         ]);
       }
       await this.page.waitForFunction(
-        () => {
-          const w = window as unknown as { __walkLayout?: string; __walkSame?: number };
+        (settledMs) => {
+          const w = window as unknown as {
+            __walkLayout?: string;
+            __walkSame?: number;
+            __walkSince?: number;
+          };
           const parts: string[] = [];
           document.querySelectorAll('[data-testid], img').forEach((el) => {
             // A marquee's text moves for as long as it is shown.
@@ -119,12 +126,18 @@ class Walk {
               (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
             );
           if (moving.length > 0) parts.push('*');
+          // A font still loading (an icon family's glyphs) draws its text once it has arrived.
+          if (document.fonts.status !== 'loaded') parts.push('*');
           const now = parts.join(';');
-          w.__walkSame = w.__walkLayout === now && !now.includes('*') ? (w.__walkSame ?? 0) + 1 : 0;
+          const same = w.__walkLayout === now && !now.includes('*');
+          w.__walkSame = same ? (w.__walkSame ?? 0) + 1 : 0;
+          if (!same) w.__walkSince = performance.now();
           w.__walkLayout = now;
-          return w.__walkSame >= 6;
+          // Unchanged over several frames and half a second: what a screen draws a moment after its first
+          // drawing (a language drop-down or an icon family loaded on demand, revealed together) is in it.
+          return w.__walkSame >= 6 && performance.now() - (w.__walkSince ?? 0) >= settledMs;
         },
-        undefined,
+        SETTLED_MS,
         { polling: 'raf', timeout: 30000 },
       );
       if (this.inFlight.size === 0) return;
@@ -162,8 +175,9 @@ async function signIn(
   first = 'HomeScreen',
 ): Promise<Walk> {
   await session.page.setViewportSize(size);
+  // Watched from before the page opens, so that the first screen's own requests (a chunk, a font) count.
+  const walk = new Walk(session.page, size);
   const page = await openCard(session);
-  const walk = new Walk(page, size);
   await walk.screen('login');
   await page.getByTestId('LoginField').fill(ANNA.email);
   await page.getByTestId('PasswordField').fill(ANNA.password);
